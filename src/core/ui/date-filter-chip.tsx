@@ -1,0 +1,30 @@
+import Button from '@mui/material/Button';
+import { AppText } from './app-text';
+import { primary } from './colors';
+
+export interface DateFilterChipProps {
+  readonly selected: boolean;
+  readonly onTap?: () => void;
+  readonly label: string;
+}
+
+/** A flat rounded button; being selected changes only its fill and its text colour. */
+export function DateFilterChip({ selected, onTap, label }: DateFilterChipProps) {
+  const fill = selected ? primary : '#eeeeee';
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        borderRadius: '20px',
+        textTransform: 'none',
+        backgroundColor: fill,
+        '&:hover': { backgroundColor: fill },
+      }}
+    >
+      <AppText text={label} size={10} color={selected ? '#ffffff' : '#000000'} align="center" />
+    </Button>
+  );
+}

@@ -1,0 +1,87 @@
+// One pending answer shows one of three things: the content once a value has arrived, otherwise the
+// error's text once it failed, otherwise a centred progress indicator. A reload keeps the last answer
+// on screen until the next one arrives; an answer of a replaced request is ignored.
+//
+//   const [balance, reloadBalance] = usePending(() => new DriverApi().fetchWalletBalance(), []);
+//   <PendingView snapshot={balance}>{(value) => <BalanceCard balance={value} />}</PendingView>
+import { type DependencyList, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { AppProgress } from './app-progress';
+
+export type Snapshot<T> =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'value'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+const waiting = { status: 'waiting' } as const;
+
+/** The answer of the latest promise given; the previous answer stays until it settles. */
+export function useSnapshot<T>(promise: Promise<T> | null): Snapshot<T> {
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>(waiting);
+  useEffect(() => {
+    if (promise === null) return;
+    let latest = true;
+    promise.then(
+      (value) => latest && setSnapshot({ status: 'value', value }),
+      (error: unknown) => latest && setSnapshot({ status: 'error', error }),
+    );
+    return () => {
+      latest = false;
+    };
+  }, [promise]);
+  return snapshot;
+}
+
+/** Starts `load` after mount and whenever `deps` change; `reload` starts it again. */
+export function usePending<T>(load: () => Promise<T>, deps: DependencyList): [Snapshot<T>, () => void] {
+  const [promise, setPromise] = useState<Promise<T> | null>(null);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to load again.
+  useEffect(() => setPromise(loadRef.current()), deps);
+  const reload = useCallback(() => setPromise(loadRef.current()), []);
+  return [useSnapshot(promise), reload];
+}
+
+/** A circular progress indicator in the middle of the space it is given. */
+export function CenteredProgress({ color }: { color?: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppProgress color={color} />
+    </div>
+  );
+}
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+interface PendingViewProps<T> {
+  readonly snapshot: Snapshot<T>;
+  readonly children: (value: T) => ReactNode;
+  /** What a failure shows; the error's text form, centred, by default. */
+  readonly error?: (error: unknown) => ReactNode;
+}
+
+export function PendingView<T>({ snapshot, children, error }: PendingViewProps<T>) {
+  switch (snapshot.status) {
+    case 'value':
+      return children(snapshot.value);
+    case 'error':
+      return error ? (
+        error(snapshot.error)
+      ) : (
+        <p style={{ margin: 0, textAlign: 'center' }}>{errorText(snapshot.error)}</p>
+      );
+    case 'waiting':
+      return <CenteredProgress />;
+  }
+}

@@ -1,0 +1,71 @@
+import { AppCard } from './app-card';
+import { AppProgress } from './app-progress';
+import { assetUrl } from './asset';
+import { primary } from './colors';
+
+const thirdOfScreen = 'calc(100vh / 3)';
+
+/** The picture of a vehicle type, scaled down to the box around it. */
+export function VehicleTypeImage({ typeId }: { readonly typeId: number }) {
+  return (
+    <AppCard color="transparent" elevation={0} radius={5} insets={8} sx={{ height: 'calc(100% - 8px)' }}>
+      <img
+        src={assetUrl(`assets/image/vehicle_type_${typeId}.png`)}
+        alt=""
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'scale-down',
+          objectPosition: 'center',
+        }}
+        // An unknown type draws nothing rather than a broken picture.
+        onError={(event) => {
+          event.currentTarget.style.visibility = 'hidden';
+        }}
+      />
+    </AppCard>
+  );
+}
+
+/** The screen-filling backdrop of the login and sign-up pages. */
+export function LoginBackground() {
+  return (
+    <div style={{ position: 'relative', width: '100vw', height: '100vh', backgroundColor: primary }}>
+      <img
+        src={assetUrl('assets/image/log_in_bckgrnd.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'fill',
+          opacity: 0.2,
+        }}
+      />
+    </div>
+  );
+}
+
+/** A progress indicator centred in a box one third of the screen high. */
+export function LoginProgress() {
+  return (
+    <div style={{ height: thirdOfScreen, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AppProgress />
+    </div>
+  );
+}
+
+/** The logo, 200 wide, centred in a box one third of the screen high. */
+export function AppLogo() {
+  return (
+    <div style={{ height: thirdOfScreen, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img
+        src={assetUrl('assets/image/Logo.png')}
+        alt="Tarvi"
+        style={{ width: 200, maxWidth: '100%', height: 'auto' }}
+      />
+    </div>
+  );
+}

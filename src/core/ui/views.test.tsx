@@ -1,0 +1,122 @@
+import TextField from '@mui/material/TextField';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppButton } from './app-button';
+import { DateFilterChip } from './date-filter-chip';
+import { DecimalInputFormatter } from './decimal-input-formatter';
+import { useFormattedText } from './formatted-text';
+import { inputDecoration } from './input-decoration';
+import { AppLogo, LoginBackground, VehicleTypeImage } from './pictures';
+
+describe('AppButton', () => {
+  it('is filled with the primary colour when given none, 40 high', () => {
+    render(<AppButton label="Log In" onPressed={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Log In' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(42, 45, 223)', height: '40px', borderRadius: '15px' });
+  });
+
+  it('puts the button in a box of the height it is given', () => {
+    render(<AppButton label="Next" onPressed={() => {}} height={42} />);
+    expect(screen.getByTestId('app-button-box')).toHaveStyle({ height: '42px' });
+  });
+
+  it('runs its action on a tap, and is disabled without one', async () => {
+    const pressed = vi.fn();
+    render(
+      <>
+        <AppButton label="Submit" onPressed={pressed} color="#e80fa8" />
+        <AppButton label="Waiting" />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toHaveStyle({
+      backgroundColor: 'rgb(232, 15, 168)',
+    });
+    expect(screen.getByRole('button', { name: 'Waiting' })).toBeDisabled();
+  });
+});
+
+describe('pictures', () => {
+  it('shows the picture of the vehicle type', () => {
+    const { container } = render(<VehicleTypeImage typeId={3} />);
+    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/image/vehicle_type_3.png');
+  });
+
+  it('draws the logo and the login backdrop from their files', () => {
+    const { container } = render(
+      <>
+        <LoginBackground />
+        <AppLogo />
+      </>,
+    );
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual(['/assets/image/log_in_bckgrnd.png', '/assets/image/Logo.png']);
+    expect(container.querySelector('img')).toHaveStyle({ opacity: '0.2' });
+  });
+});
+
+describe('DateFilterChip', () => {
+  it('differs between selected and not in fill and text colour only', async () => {
+    const tapped = vi.fn();
+    render(
+      <>
+        <DateFilterChip selected label="Today" onTap={tapped} />
+        <DateFilterChip selected={false} label="Tomorrow" />
+      </>,
+    );
+    const today = screen.getByRole('button', { name: 'Today' });
+    const tomorrow = screen.getByRole('button', { name: 'Tomorrow' });
+    expect(today).toHaveStyle({ backgroundColor: 'rgb(42, 45, 223)', borderRadius: '20px' });
+    expect(tomorrow).toHaveStyle({ backgroundColor: 'rgb(238, 238, 238)', borderRadius: '20px' });
+    expect(screen.getByText('Today')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '10px' });
+    expect(screen.getByText('Tomorrow')).toHaveStyle({ color: 'rgb(0, 0, 0)', fontSize: '10px' });
+    await userEvent.click(today);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('inputDecoration', () => {
+  it.each([
+    [undefined, '30px'],
+    [5, '5px'],
+  ])('with radius %s rounds the outline by %s', (radius, expected) => {
+    // jsdom cascades by rule order alone, so the field's own rules must be in place first.
+    render(<TextField />);
+    render(<TextField {...inputDecoration('Sponsor code', radius === undefined ? {} : { radius })} />);
+    const field = screen.getByPlaceholderText('Sponsor code');
+    expect(field.closest('.MuiOutlinedInput-root')).toHaveStyle({ borderRadius: expected });
+  });
+
+  it('draws no hint for an empty one', () => {
+    render(<TextField {...inputDecoration('')} />);
+    expect(screen.getByRole('textbox')).not.toHaveAttribute('placeholder');
+  });
+});
+
+function AmountField() {
+  const amount = useFormattedText([new DecimalInputFormatter()]);
+  return (
+    <TextField {...inputDecoration('Amount', { radius: 5 })} slotProps={{ htmlInput: amount.inputProps }} />
+  );
+}
+
+describe('an amount field', () => {
+  it('keeps 12.34 when a third decimal is typed', async () => {
+    render(<AmountField />);
+    const field = screen.getByPlaceholderText('Amount') as HTMLInputElement;
+    await userEvent.type(field, '12.345');
+    expect(field).toHaveValue('12.34');
+    expect(field.selectionStart).toBe(5);
+  });
+
+  it('turns a lone point into 0.00 with the cursor at its end', async () => {
+    render(<AmountField />);
+    const field = screen.getByPlaceholderText('Amount') as HTMLInputElement;
+    field.focus();
+    fireEvent.change(field, { target: { value: '.' } });
+    expect(field).toHaveValue('0.00');
+    expect(field.selectionStart).toBe(4);
+  });
+});
