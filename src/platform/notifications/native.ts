@@ -1,0 +1,63 @@
+// Local notifications on the phone, through @capacitor/local-notifications, with Android channels.
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type {
+  LocalNotification,
+  LocalNotificationService,
+  LocalNotificationsInit,
+  NotificationChannel,
+} from './local-notifications';
+
+const MAX_IMPORTANCE = 5;
+
+function soundFile(sound: string | null): string | undefined {
+  return sound === null ? undefined : `${sound}.mp3`;
+}
+
+export class NativeLocalNotifications implements LocalNotificationService {
+  private readonly created = new Set<string>();
+  private defaultIcon: string | undefined;
+
+  async initialize(init: LocalNotificationsInit): Promise<void> {
+    this.defaultIcon = init.defaultIcon;
+    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const payload: unknown = action.notification.extra?.payload;
+      init.onTap(typeof payload === 'string' ? payload : null);
+    });
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    try {
+      await LocalNotifications.createChannel({
+        id: channel.id,
+        name: channel.name,
+        importance: MAX_IMPORTANCE,
+        // Without a sound name the channel keeps the platform's default sound.
+        sound: soundFile(channel.sound),
+        vibration: true,
+        lights: false,
+      });
+    } catch (error) {
+      // Android before 8 has no channels.
+      if ((error as { code?: unknown }).code !== 'UNAVAILABLE') throw error;
+    }
+    this.created.add(channel.id);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    if (!this.created.has(notification.channel.id)) await this.createChannel(notification.channel);
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title ?? '',
+          body: notification.body ?? '',
+          channelId: notification.channel.id,
+          smallIcon: notification.smallIcon ?? this.defaultIcon,
+          sound: soundFile(notification.channel.sound),
+          autoCancel: true,
+          extra: { payload: notification.payload },
+        },
+      ],
+    });
+  }
+}
