@@ -1,0 +1,28 @@
+// The app's stack of pages, dialogs and bottom sheets.
+//
+//   const navigator = useNavigator();
+//   const picked = await navigator.push(pageRoute<Order>(() => <OrderPicker />));   // undefined on back
+//   navigator.pop(order);                                     // inside OrderPicker: close with a value
+//   navigator.pushNamed('/homepage', 1);                      // through generateRoute
+//   navigator.pushAndRemoveUntil(pageRoute(() => <LoginPage />), () => false);   // clear the stack
+//   await navigator.push(dialogRoute(() => <DialogContent>...</DialogContent>, { barrierDismissible: false }));
+//   navigator.push(sheetRoute(() => <List>...</List>));
+//   useBackGuard(() => confirmLeave());                       // false refuses system back
+//   navigatorKey.current?.pushNamed('/homepage', 0);          // from code without a page
+//
+// Covered entries stay mounted (hidden and inert), so their timers and subscriptions go on; a dialog or
+// sheet is an entry of its own (closing it is a pop) drawn above the page below it. A dialog's build
+// gives what goes inside the dialog surface, a sheet's build what goes inside the sheet.
+export {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorKey,
+  type NavigatorProps,
+  navigatorKey,
+  useBackGuard,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from './navigator';
+export { AppRoute, dialogRoute, pageRoute, type RouteKind, type RouteSettings, sheetRoute } from './route';
+export type { BackGuard, NavigatorState } from './stack';

@@ -1,0 +1,230 @@
+import { Box, CircularProgress, Dialog, Drawer } from '@mui/material';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { AppRoute, RouteSettings } from './route';
+import { type BackGuard, NavigatorStack, type NavigatorState } from './stack';
+
+export interface NavigatorKey {
+  readonly current: NavigatorState | null;
+}
+
+class MutableNavigatorKey implements NavigatorKey {
+  current: NavigatorState | null = null;
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return new MutableNavigatorKey();
+}
+
+/** The app navigator, for code that runs outside any page (push handlers, system back). */
+export const navigatorKey: NavigatorKey = createNavigatorKey();
+
+const NavigatorContext = createContext<NavigatorStack | null>(null);
+
+interface RoutePlace {
+  readonly route: AppRoute;
+  readonly isCurrent: boolean;
+}
+
+const RouteContext = createContext<RoutePlace | null>(null);
+
+export interface NavigatorProps {
+  readonly navigatorKey?: NavigatorKey;
+  readonly initialRoute: string;
+  readonly onGenerateRoute: (settings: RouteSettings) => AppRoute;
+}
+
+export function Navigator({
+  navigatorKey: key = navigatorKey,
+  initialRoute,
+  onGenerateRoute,
+}: NavigatorProps) {
+  const [stack] = useState(() => new NavigatorStack(onGenerateRoute, initialRoute));
+  const routes = useSyncExternalStore(
+    stack.subscribe,
+    () => stack.routes,
+    () => stack.routes,
+  );
+
+  useLayoutEffect(() => {
+    const slot = key as MutableNavigatorKey;
+    slot.current = stack;
+    return () => {
+      if (slot.current === stack) slot.current = null;
+    };
+  }, [key, stack]);
+
+  // Pages covered by a later page are hidden; a dialog or sheet leaves the page below it in view.
+  let firstShown = routes.length - 1;
+  while (firstShown > 0 && routes[firstShown].kind !== 'page') firstShown--;
+
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <Box
+        data-navigator=""
+        sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}
+      >
+        {routes.map((route, index) => (
+          <RouteHost
+            key={route.key}
+            route={route}
+            layer={index}
+            shown={index >= firstShown}
+            isCurrent={index === routes.length - 1}
+          />
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  readonly route: AppRoute;
+  readonly layer: number;
+  readonly shown: boolean;
+  readonly isCurrent: boolean;
+}
+
+const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: RouteHostProps) {
+  const stack = useContext(NavigatorContext)!;
+  const place = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  // Built once per entry: a page is made when its route is first shown, and stays.
+  const content = useMemo(() => route.build(), [route]);
+  const body = <Suspense fallback={<PageProgress />}>{content}</Suspense>;
+  const name = route.settings.name;
+
+  return (
+    <RouteContext.Provider value={place}>
+      {route.kind === 'page' ? (
+        <Box
+          data-route={name}
+          hidden={!shown}
+          inert={!isCurrent}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: layer,
+            overflow: 'auto',
+            bgcolor: 'background.default',
+            display: shown ? 'block' : 'none',
+          }}
+        >
+          {body}
+        </Box>
+      ) : (
+        <OverlayHost route={route} layer={layer} shown={shown} isCurrent={isCurrent} stack={stack}>
+          {body}
+        </OverlayHost>
+      )}
+    </RouteContext.Provider>
+  );
+});
+
+function OverlayHost({
+  route,
+  layer,
+  shown,
+  isCurrent,
+  stack,
+  children,
+}: {
+  route: AppRoute;
+  layer: number;
+  shown: boolean;
+  isCurrent: boolean;
+  stack: NavigatorStack;
+  children: ReactNode;
+}) {
+  // The overlay is portalled into this entry's own layer, so that a page pushed above it covers it.
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (!route.isActive || stack.routes[stack.routes.length - 1] !== route) return;
+    if (reason === 'escapeKeyDown') void stack.maybePop();
+    else if (route.barrierDismissible) stack.pop();
+  };
+  const common = {
+    open: true,
+    container,
+    onClose,
+    disableEnforceFocus: !isCurrent,
+    disableScrollLock: true,
+  };
+  return (
+    <Box
+      ref={setContainer}
+      data-route={route.settings.name}
+      hidden={!shown}
+      inert={!isCurrent}
+      sx={{ position: 'absolute', inset: 0, zIndex: layer, display: shown ? 'block' : 'none' }}
+    >
+      {container &&
+        (route.kind === 'dialog' ? (
+          <Dialog {...common}>{children}</Dialog>
+        ) : (
+          <Drawer
+            {...common}
+            anchor="bottom"
+            slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+          >
+            {children}
+          </Drawer>
+        ))}
+    </Box>
+  );
+}
+
+function PageProgress() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** The navigator this component is under. */
+export function useNavigator(): NavigatorState {
+  const stack = useContext(NavigatorContext);
+  if (!stack) throw new Error('useNavigator is used outside a Navigator.');
+  return stack;
+}
+
+function usePlace(): RoutePlace {
+  const place = useContext(RouteContext);
+  if (!place) throw new Error('This component is not inside a navigator entry.');
+  return place;
+}
+
+/** The entry this component is inside. */
+export function useRoute(): AppRoute {
+  return usePlace().route;
+}
+
+/** True while this component's entry is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  return usePlace().isCurrent;
+}
+
+/** Asked at system back while this component's entry is on top; answering false refuses the back. */
+export function useBackGuard(onBack: BackGuard): void {
+  const stack = useContext(NavigatorContext);
+  const { route } = usePlace();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!stack) return;
+    return stack.addGuard(route, () => latest.current());
+  }, [stack, route]);
+}
