@@ -7,6 +7,8 @@
 // name ends in ".jpg", since the name goes into multipart uploads. The preview address holds the blob
 // in memory until `releasePickedImage`.
 import { Capacitor } from '@capacitor/core';
+// Loaded with the module: the browser opens a file dialog only while the driver's tap is recent.
+import { pickWebImage } from './web';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -37,7 +39,6 @@ export async function pickImage(options: PickImageOptions): Promise<PickedImage 
     const { pickNativeImage } = await import('./native');
     return pickNativeImage(options);
   }
-  const { pickWebImage } = await import('./web');
   return pickWebImage(options);
 }
 

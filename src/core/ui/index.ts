@@ -1,0 +1,38 @@
+// The shared UI functions and views every page uses.
+//
+//   const navigator = useNavigator();
+//   pushPage(navigator, <LoginPage />);                      // the new page alone on the stack
+//   pushPage(navigator, <TopUpPage />, true);                // above the current page
+//   const progress = showLoading(navigator); ... progress.close();
+//   showAlert('Insufficient Balance', navigator);
+//   showSnack(navigator, 'Booking Accepted');               // 4 s, after the snack bars before it
+//   await launchOrReport(`tel:${number}`, navigator);
+//   const photo = await pickImageWithSheet(navigator);      // PickedImage or null
+//   <PendingView snapshot={answer}>{(value) => ...}</PendingView>
+//
+// The root view mounts <SnackHost /> once, above the navigator.
+export { AppButton, type AppButtonProps } from './app-button';
+export { AppCard, type AppCardProps } from './app-card';
+export { AppProgress } from './app-progress';
+export { AppText, type AppTextProps, type TextAlign } from './app-text';
+export { DateFilterChip, type DateFilterChipProps } from './date-filter-chip';
+export {
+  applyFormatters,
+  DecimalInputFormatter,
+  type TextInputFormatter,
+  type TextRange,
+  type TextValue,
+} from './decimal-input-formatter';
+export { type ProgressDialog, showAlert, showLoading, showLoadingPlain, showSnack } from './dialogs';
+export { useFormattedText } from './formatted-text';
+export { type ImageSourceOption, ImageSourceSheet, pickImageWithSheet } from './image-source-sheet';
+export { type InputDecoration, inputDecoration } from './input-decoration';
+export { type Insets, insetsCss } from './insets';
+export { alwaysFalse, logTagged } from './log-tagged';
+export { MdiIcon } from './mdi-icon';
+export { closeRoute, closeTopDialog, pushPage } from './navigation';
+export { OptionCard } from './option-card';
+export { CenteredProgress, PendingView, type Snapshot, usePending, useSnapshot } from './pending';
+export { AppLogo, LoginBackground, LoginProgress, VehicleTypeImage } from './pictures';
+export { SnackHost } from './snack-host';
+export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
