@@ -1,5 +1,8 @@
 // Value equality for records and states: each class lists its fields once in `props()`, and one
-// helper compares values deeply (lists item by item, records by their own `equals`).
+// helper compares values deeply (lists item by item, records by their own `equals`, JSON objects key
+// by key, numbers by value whether received as integer or real).
+
+import { JsonReal } from './value';
 
 export interface HasEquals {
   equals(other: unknown): boolean;
@@ -11,6 +14,8 @@ function hasEquals(value: object): value is HasEquals {
 
 export function equals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  if (a instanceof JsonReal) return a.value === numeric(b);
+  if (b instanceof JsonReal) return b.value === numeric(a);
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
@@ -18,6 +23,11 @@ export function equals(a: unknown, b: unknown): boolean {
     return true;
   }
   if (hasEquals(a)) return a.equals(b);
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [k, v] of a) if (!b.has(k) || !equals(v, b.get(k))) return false;
+    return true;
+  }
   if (Object.getPrototypeOf(a) === Object.prototype && Object.getPrototypeOf(b) === Object.prototype) {
     const ka = Object.keys(a);
     const kb = Object.keys(b);
@@ -32,6 +42,11 @@ export function equals(a: unknown, b: unknown): boolean {
     return true;
   }
   return false;
+}
+
+function numeric(value: unknown): number | undefined {
+  if (value instanceof JsonReal) return value.value;
+  return typeof value === 'number' ? value : undefined;
 }
 
 /** Base of classes with value equality: same class and equal `props()`. */

@@ -1,0 +1,49 @@
+// The JSON core of the records: strict reader, compact writer, field kinds, DateTime, errors.
+//
+// Representation of JSON values (`JsonValue`):
+// - object: `Map<string, JsonValue>`: keys in the text's order (integer-like keys included), the last
+//   of duplicate keys wins at the place of the first, "__proto__" and "constructor" are ordinary keys;
+// - list: `JsonValue[]`; text: `string`; true, false: `boolean`; null: `null`;
+// - integer (no fraction, no exponent): `number` when it is a safe integer, else `bigint` with all its
+//   digits; integer-kind fields reject a `bigint` with a format error, real fields convert it;
+// - real (fraction or exponent, 7.0): `JsonReal`, never turned into an integer.
+// A *number* field holds `NumberValue` (`number` for an integer, `JsonReal` for a real); *real* fields
+// hold plain `number`s and are written back through `realJson` so they stay reals.
+//
+// Never use JSON.parse, JSON.stringify, `new Date(text)` or `toISOString()` on the records' texts.
+
+export { DateTime } from './date-time';
+export {
+  dateJson,
+  dateTimeJson,
+  type Encodable,
+  listJson,
+  realJson,
+  recordJson,
+  valueText,
+} from './encode';
+export { Equatable, equals, type HasEquals } from './equality';
+export { JsonError, JsonFormatError, JsonTypeError } from './errors';
+export { hashNumber, hashText, hashValue, NULL_HASH } from './hash';
+export * from './kinds';
+/** Reads a JSON text and requires an object, as the decoders of whole reply bodies do. */
+export { parseJsonObject } from './parse-object';
+export { MAX_DEPTH, parseJson } from './reader';
+export {
+  integerText,
+  isJsonArray,
+  isJsonInteger,
+  isJsonObject,
+  isJsonReal,
+  isReal,
+  type JsonArray,
+  type JsonObject,
+  JsonReal,
+  type JsonValue,
+  jsonObject,
+  type NumberValue,
+  numberText,
+  realText,
+  toDouble,
+} from './value';
+export { writeJson } from './writer';

@@ -1,0 +1,261 @@
+// The strict JSON reader. JSON.parse cannot be used: it turns 7.0 into 7, rounds big integers and lets a
+// "__proto__" key reach an object's prototype.
+
+import { JsonFormatError } from './errors';
+import { type JsonArray, type JsonObject, JsonReal, type JsonValue } from './value';
+
+/** Deeper nesting than any reply of the backend; guards the call stack against hostile input. */
+export const MAX_DEPTH = 512;
+
+/**
+ * Reads one JSON text: JSON white space around a single value, nothing else. Integers stay apart from
+ * reals; the last of duplicate keys wins (at the place of the first); every key is an ordinary key.
+ * Invalid text fails with a `JsonFormatError`.
+ */
+export function parseJson(text: string): JsonValue {
+  const reader = new Reader(text);
+  reader.skipSpace();
+  const value = reader.value(0);
+  reader.skipSpace();
+  if (reader.pos < text.length) reader.fail('unexpected text after the value');
+  return value;
+}
+
+class Reader {
+  pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  fail(what: string): never {
+    const at = this.pos < this.text.length ? `at offset ${this.pos}` : 'at the end of the text';
+    throw new JsonFormatError(`Invalid JSON: ${what} ${at}`);
+  }
+
+  skipSpace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
+      else break;
+    }
+    this.pos = pos;
+  }
+
+  value(depth: number): JsonValue {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case 34: // "
+        return this.string();
+      case 123: // {
+        return this.object(depth + 1);
+      case 91: // [
+        return this.array(depth + 1);
+      case 116: // t
+        return this.literal('true', true);
+      case 102: // f
+        return this.literal('false', false);
+      case 110: // n
+        return this.literal('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+        return this.fail(Number.isNaN(c) ? 'missing value' : 'unexpected character');
+    }
+  }
+
+  private literal<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
+    this.pos += word.length;
+    return value;
+  }
+
+  private object(depth: number): JsonObject {
+    if (depth > MAX_DEPTH) this.fail('nesting too deep');
+    const text = this.text;
+    const map: JsonObject = new Map();
+    this.pos++;
+    this.skipSpace();
+    if (text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return map;
+    }
+    for (;;) {
+      if (text.charCodeAt(this.pos) !== 34) this.fail('expected a key');
+      const key = this.string();
+      this.skipSpace();
+      if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
+      this.pos++;
+      this.skipSpace();
+      map.set(key, this.value(depth));
+      if (!this.more(125, "expected ',' or '}'")) return map;
+    }
+  }
+
+  private array(depth: number): JsonArray {
+    if (depth > MAX_DEPTH) this.fail('nesting too deep');
+    const text = this.text;
+    const list: JsonArray = [];
+    this.pos++;
+    this.skipSpace();
+    if (text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return list;
+    }
+    for (;;) {
+      list.push(this.value(depth));
+      if (!this.more(93, "expected ',' or ']'")) return list;
+    }
+  }
+
+  /** After an item: true at a comma (another item follows), false at the closing bracket. */
+  private more(close: number, expected: string): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 44) {
+      this.pos++;
+      this.skipSpace();
+      return true;
+    }
+    if (c !== close) this.fail(expected);
+    this.pos++;
+    return false;
+  }
+
+  private number(): number | bigint | JsonReal {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    let c = text.charCodeAt(pos);
+    if (c === 45) c = text.charCodeAt(++pos);
+    const digitsStart = pos;
+    let n = 0;
+    if (c === 48) {
+      c = text.charCodeAt(++pos);
+    } else if (c >= 49 && c <= 57) {
+      do {
+        n = n * 10 + (c - 48);
+        c = text.charCodeAt(++pos);
+      } while (c >= 48 && c <= 57);
+    } else {
+      this.pos = pos;
+      this.fail('expected a digit');
+    }
+    let real = false;
+    if (c === 46) {
+      real = true;
+      c = text.charCodeAt(++pos);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = pos;
+        this.fail('expected a digit after the decimal point');
+      }
+      do c = text.charCodeAt(++pos);
+      while (c >= 48 && c <= 57);
+    } else if (c >= 48 && c <= 57) {
+      this.pos = pos;
+      this.fail('leading zero');
+    }
+    if (c === 101 || c === 69) {
+      real = true;
+      c = text.charCodeAt(++pos);
+      if (c === 43 || c === 45) c = text.charCodeAt(++pos);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = pos;
+        this.fail('expected a digit in the exponent');
+      }
+      do c = text.charCodeAt(++pos);
+      while (c >= 48 && c <= 57);
+    }
+    this.pos = pos;
+    if (real) return new JsonReal(Number(text.slice(start, pos)));
+    // Up to 15 digits the running sum is exact.
+    if (pos - digitsStart <= 15) return start === digitsStart ? n : 0 - n;
+    const digits = text.slice(start, pos);
+    const value = Number(digits);
+    return Number.isSafeInteger(value) ? value : BigInt(digits);
+  }
+
+  private string(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let pos = start;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (c === 92) break;
+      if (c < 32 || Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in a text');
+      }
+      pos++;
+    }
+    return this.escapedString(start, pos);
+  }
+
+  private escapedString(start: number, firstEscape: number): string {
+    const text = this.text;
+    let out = text.slice(start, firstEscape);
+    let pos = firstEscape;
+    let runStart = pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) {
+        this.pos = pos + 1;
+        return out + text.slice(runStart, pos);
+      }
+      if (c === 92) {
+        out += text.slice(runStart, pos);
+        const e = text.charCodeAt(pos + 1);
+        switch (e) {
+          case 34:
+            out += '"';
+            break;
+          case 92:
+            out += '\\';
+            break;
+          case 47:
+            out += '/';
+            break;
+          case 98:
+            out += '\b';
+            break;
+          case 102:
+            out += '\f';
+            break;
+          case 110:
+            out += '\n';
+            break;
+          case 114:
+            out += '\r';
+            break;
+          case 116:
+            out += '\t';
+            break;
+          case 117: {
+            const hex = text.slice(pos + 2, pos + 6);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+              this.pos = pos;
+              this.fail('invalid \\u escape');
+            }
+            out += String.fromCharCode(Number.parseInt(hex, 16));
+            pos += 4;
+            break;
+          }
+          default:
+            this.pos = pos;
+            this.fail('invalid escape');
+        }
+        pos += 2;
+        runStart = pos;
+        continue;
+      }
+      if (c < 32 || Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in a text');
+      }
+      pos++;
+    }
+  }
+}
