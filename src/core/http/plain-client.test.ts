@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { JsonReal, jsonObject } from '../../models/json';
 import { multipartForm, NetworkError, PlainHttpClient, PlainResponse, urlEncodedForm } from './plain-client';
 import { type Handler, type LocalServer, startLocalServer } from './testing/local-server';
 
@@ -123,5 +124,16 @@ describe('reading a plain reply as text', () => {
   ])('reads %s', (_, contentType, bytes, expected) => {
     const reply = new PlainResponse(200, 'OK', new Headers({ 'content-type': contentType }), bytes);
     expect(reply.text()).toBe(expected);
+  });
+
+  it('reads a JSON body with the strict reader', () => {
+    const bytes = new TextEncoder().encode('{"city":"Dasmariñas","fare":50.0}');
+    const reply = new PlainResponse(200, null, new Headers({ 'content-type': 'application/json' }), bytes);
+    expect(reply.json()).toEqual(
+      jsonObject([
+        ['city', 'Dasmariñas'],
+        ['fare', new JsonReal(50)],
+      ]),
+    );
   });
 });

@@ -1,6 +1,7 @@
 // The plain HTTP client over fetch: one request in, status, reason phrase, headers and body bytes out.
 // Every status is an answer; the caller decides what it means. What fetch reports as a TypeError when
 // the network fails becomes a NetworkError, so that it is never taken for a decoder's type error.
+import { type JsonValue, parseJson } from '../../models/json';
 
 export type PlainMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -56,6 +57,11 @@ export class PlainResponse {
 
   utf8Text(): string {
     return new TextDecoder().decode(this.bodyBytes);
+  }
+
+  /** The body text (`text`) read by the project's JSON reader. */
+  json(): JsonValue {
+    return parseJson(this.text());
   }
 }
 

@@ -1,0 +1,66 @@
+// What repositories answer instead of raising: a failure kind with an optional message, and the text
+// the driver is shown for it (`mapFailureToMessage`).
+import { Equatable } from '../../models/json';
+
+export abstract class Failure extends Equatable {
+  constructor(readonly message: string | null) {
+    super();
+  }
+
+  // A missing message counts as the empty text.
+  protected props(): readonly unknown[] {
+    return [this.message ?? ''];
+  }
+
+  override toString(): string {
+    return `${this.constructor.name}(${this.message ?? ''})`;
+  }
+}
+
+export class ServerFailure extends Failure {
+  declare readonly message: string;
+
+  constructor(message: string) {
+    super(message);
+  }
+}
+
+export class CacheFailure extends Failure {
+  constructor() {
+    super(null);
+  }
+}
+
+export class AccountFoundFailure extends Failure {
+  constructor() {
+    super(null);
+  }
+}
+
+export class UnauthorizedFailure extends Failure {
+  constructor(message: string | null = null) {
+    super(message);
+  }
+}
+
+export const CACHE_FAILURE_TEXT = 'Cache Failure';
+export const ACCOUNT_FOUND_TEXT = 'Account Found';
+export const UNAUTHORIZED_TEXT = 'Unauthorized';
+export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error';
+
+/** The text shown for a failure, chosen by its exact kind. */
+export function mapFailureToMessage(failure: Failure): string {
+  switch (failure.constructor) {
+    case ServerFailure:
+      // A first-error text comes as "[message]": the brackets go only when it is shown.
+      return (failure.message ?? '').replace(/[[\]]/g, '');
+    case CacheFailure:
+      return CACHE_FAILURE_TEXT;
+    case AccountFoundFailure:
+      return ACCOUNT_FOUND_TEXT;
+    case UnauthorizedFailure:
+      return UNAUTHORIZED_TEXT;
+    default:
+      return UNEXPECTED_ERROR_TEXT;
+  }
+}

@@ -1,0 +1,32 @@
+// The two HTTP clients: the plain one over fetch, and `ApiClient` with its time-outs and error interceptor.
+export { API_TIMEOUT_MS, ApiClient, toClientError } from './api-client';
+export {
+  ApiClientError,
+  type ClientErrorKind,
+  type ClientReply,
+  type FailedRequest,
+  replyOf,
+} from './client-error';
+export { ErrorInterceptor } from './error-interceptor';
+export {
+  BadRequestException,
+  ConflictException,
+  ConnectionTimeoutException,
+  HttpException,
+  InternalServerErrorException,
+  NoInternetConnectionException,
+  NotFoundException,
+} from './http-exceptions';
+export {
+  isJsonMediaType,
+  type MultipartFile,
+  multipartForm,
+  NetworkError,
+  type PlainBody,
+  PlainHttpClient,
+  type PlainMethod,
+  type PlainRequest,
+  PlainResponse,
+  urlEncodedForm,
+  withPlainClient,
+} from './plain-client';
