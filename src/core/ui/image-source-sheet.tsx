@@ -55,7 +55,7 @@ export function ImageSourceSheet() {
       >
         <span style={{ fontFamily: 'Figtree, sans-serif', fontSize: 12, color: '#000000' }} />
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 0 }}>
         {options.map((option) => (
           <div key={option.source} style={{ aspectRatio: '1', display: 'flex', justifyContent: 'center' }}>
             <OptionCard onTap={() => void pick(option.source)}>

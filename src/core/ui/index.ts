@@ -28,6 +28,7 @@ export { useFormattedText } from './formatted-text';
 export { type ImageSourceOption, ImageSourceSheet, pickImageWithSheet } from './image-source-sheet';
 export { type InputDecoration, inputDecoration } from './input-decoration';
 export { type Insets, insetsCss } from './insets';
+export { couldNotLaunchText, launchOrReport, REPORT_MS } from './launch-or-report';
 export { alwaysFalse, logTagged } from './log-tagged';
 export { MdiIcon } from './mdi-icon';
 export { closeRoute, closeTopDialog, pushPage } from './navigation';
