@@ -15,9 +15,14 @@ const glass = '#cfe6ff';
 const tyre = '#1f2233';
 const hub = '#c9cbd6';
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
+
+// Vehicles are drawn on a 256 square and cropped to their band, at twice the size for sharp screens.
+const VEHICLE_WIDTH = 512;
+const VEHICLE_HEIGHT = 360;
+const vehicle = (body: string) => svg(VEHICLE_WIDTH, VEHICLE_HEIGHT, body, '0 44 256 180');
 
 function wheel(cx: number, cy: number, r: number): string {
   return (
@@ -30,9 +35,7 @@ function wheel(cx: number, cy: number, r: number): string {
 const shadow = (cx: number, width: number) =>
   `<ellipse cx="${cx}" cy="208" rx="${width / 2}" ry="7" fill="#000" opacity="0.12"/>`;
 
-const motorcycle = svg(
-  256,
-  256,
+const motorcycle = vehicle(
   shadow(128, 200) +
     `<path d="M62 186 L100 142 L164 142 L194 186" stroke="${tyre}" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<path d="M194 186 L172 104" stroke="${tyre}" stroke-width="8" stroke-linecap="round"/>` +
@@ -46,9 +49,7 @@ const motorcycle = svg(
 );
 
 function car(body: string, windows: string, wheels: [number, number], r = 21): string {
-  return svg(
-    256,
-    256,
+  return vehicle(
     shadow(128, 220) +
       `<path d="${body}" fill="${blue}"/>` +
       windows +
@@ -90,9 +91,7 @@ const pickup = car(
   [64, 192],
 );
 
-const truck = svg(
-  256,
-  256,
+const truck = vehicle(
   shadow(128, 224) +
     `<rect x="16" y="62" width="150" height="118" rx="6" fill="#f4f4fb" stroke="${blue}" stroke-width="6"/>` +
     `<rect x="16" y="150" width="150" height="10" fill="${pink}"/>` +
@@ -104,9 +103,7 @@ const truck = svg(
     wheel(206, 190, 20),
 );
 
-const tricycle = svg(
-  256,
-  256,
+const tricycle = vehicle(
   shadow(128, 210) +
     `<path d="M40 180 L40 104 Q40 78 66 76 L150 72 Q166 72 170 86 L176 120 L176 180 Z" fill="${blue}"/>` +
     `<rect x="52" y="90" width="46" height="40" rx="6" fill="${glass}"/>` +
@@ -119,9 +116,7 @@ const tricycle = svg(
     wheel(230, 186, 20),
 );
 
-const heavyTruck = svg(
-  256,
-  256,
+const heavyTruck = vehicle(
   shadow(128, 230) +
     `<rect x="10" y="70" width="164" height="104" rx="4" fill="${blue}"/>` +
     `<path d="M10 92 H174 M10 116 H174 M10 140 H174" stroke="#1d1fa8" stroke-width="4"/>` +
@@ -226,8 +221,8 @@ export function pictures(fontUrl: string): Picture[] {
   return [
     ...vehicles.map((svgText, index) => ({
       file: `assets/image/vehicle_type_${index + 1}.png`,
-      width: 256,
-      height: 256,
+      width: VEHICLE_WIDTH,
+      height: VEHICLE_HEIGHT,
       svg: svgText,
     })),
     { file: 'assets/image/log_in_bckgrnd.png', width: 780, height: 1688, svg: loginBackground() },
