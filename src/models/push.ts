@@ -13,6 +13,21 @@ import {
 } from './json';
 import { ValueRecord } from './value-record';
 
+// The fields' names in the text form, in field order.
+const TEXT_LABELS = [
+  'notifId',
+  'topic',
+  'title',
+  'body',
+  'type',
+  'img',
+  'poid',
+  'txid',
+  'refid',
+  'status',
+  'datelog',
+];
+
 export class FcmNotifData extends ValueRecord {
   constructor(
     readonly notifId: string | null,
@@ -86,20 +101,8 @@ export class FcmNotifData extends ValueRecord {
   }
 
   override toString(): string {
-    const labels = [
-      'notifId',
-      'topic',
-      'title',
-      'body',
-      'type',
-      'img',
-      'poid',
-      'txid',
-      'refid',
-      'status',
-      'datelog',
-    ];
     const values = this.props();
-    return `FcmNotifData(${labels.map((label, i) => `${label}: ${valueText(values[i] as JsonValue | DateTime)}`).join(', ')})`;
+    const parts = TEXT_LABELS.map((label, i) => `${label}: ${valueText(values[i] as JsonValue | DateTime)}`);
+    return `FcmNotifData(${parts.join(', ')})`;
   }
 }
