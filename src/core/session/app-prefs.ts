@@ -97,6 +97,11 @@ export class AppPrefs {
     return [...this.values.keys()];
   }
 
+  /** The value of any kind. */
+  get(key: string): PrefValue | null {
+    return this.values.get(key) ?? null;
+  }
+
   getString(key: string): string | null {
     return this.read(key, (v): v is string => typeof v === 'string');
   }
