@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from './push-message';
-import { type EventStream, SandboxPushMessaging, type SandboxPushTransport } from './sandbox';
+import { pushMessage } from './push-message';
+import {
+  type EventStream,
+  SandboxPushMessaging,
+  type SandboxPushTransport,
+  type SandboxRegistration,
+} from './sandbox';
+
+const registration = (token: string, initialMessage: PushMessage | null = null): SandboxRegistration => ({
+  token,
+  initialMessage,
+});
 
 class FakeStream implements EventStream {
   readonly listeners = new Map<string, Array<(event: MessageEvent) => void>>();
@@ -13,7 +24,9 @@ class FakeStream implements EventStream {
   }
 }
 
-function sandboxPush(register: () => Promise<string> = async () => 'sandbox-device-1') {
+function sandboxPush(
+  register: () => Promise<SandboxRegistration> = async () => registration('sandbox-device-1'),
+) {
   const stream = new FakeStream();
   const opened: string[] = [];
   const transport: SandboxPushTransport = {
@@ -80,10 +93,11 @@ describe('sandbox push', () => {
     expect(console.error).toHaveBeenCalledTimes(1);
   });
 
-  it('answers no initial message, the same for each caller', async () => {
-    const { push } = sandboxPush();
-    expect(await push.getInitialMessage()).toBeNull();
-    expect(await push.getInitialMessage()).toBeNull();
+  it('answers the message that opened the app, the same for each caller', async () => {
+    const launch = pushMessage({ messageId: 'launch' });
+    const { push } = sandboxPush(async () => registration('sandbox-device-1', launch));
+    expect(await push.getInitialMessage()).toBe(launch);
+    expect(await push.getInitialMessage()).toBe(launch);
   });
 
   it('asks for a token again after the sandbox failed to give one', async () => {
@@ -91,7 +105,7 @@ describe('sandbox push', () => {
     const { push } = sandboxPush(async () => {
       calls += 1;
       if (calls === 1) throw new Error('connection refused');
-      return 'sandbox-device-2';
+      return registration('sandbox-device-2');
     });
     await expect(push.getToken()).rejects.toThrow('connection refused');
     expect(await push.getToken()).toBe('sandbox-device-2');

@@ -1,8 +1,8 @@
-// Push messages from the sandbox, for development and the browser tests: the sandbox issues the device
-// token and delivers each message, in the shape Android delivers it, on a Server-Sent Events stream of
-// that token. Event "message" is a message arriving in front, event "opened" one whose notification
-// the driver tapped.
-import { parseJson } from '../../models/json';
+// Push messages from the sandbox, for development and the browser tests: POST <pushUrl>/register issues
+// the device token (with the message that "opened the app", if the sandbox holds one), and
+// GET <pushUrl>/stream?token= delivers each message, in the shape Android delivers it, as Server-Sent
+// Events: "message" for a message arriving in front, "opened" for one whose notification was tapped.
+import { isJsonObject, parseJson } from '../../models/json';
 import { type PushMessage, pushMessageFromJson } from './push-message';
 import { PushHub, type PushMessaging, type Unsubscribe } from './push-messaging';
 
@@ -11,8 +11,13 @@ export interface EventStream {
   close(): void;
 }
 
+export interface SandboxRegistration {
+  readonly token: string;
+  readonly initialMessage: PushMessage | null;
+}
+
 export interface SandboxPushTransport {
-  register(): Promise<string>;
+  register(): Promise<SandboxRegistration>;
   open(token: string): EventStream;
 }
 
@@ -27,10 +32,12 @@ export function sandboxPushTransport(pushUrl: string): SandboxPushTransport {
       const response = await fetch(`${base}/register`, { method: 'POST' });
       if (!response.ok) throw new SandboxPushError(`The sandbox refused a push token: ${response.status}`);
       const body = parseJson(await response.text());
-      const token = body instanceof Map ? body.get('token') : undefined;
+      if (!isJsonObject(body)) throw new SandboxPushError('The sandbox answered no registration.');
+      const token = body.get('token');
       if (typeof token !== 'string' || token === '')
         throw new SandboxPushError('The sandbox gave no push token.');
-      return token;
+      const initial = body.get('initialMessage') ?? null;
+      return { token, initialMessage: initial === null ? null : pushMessageFromJson(initial) };
     },
     open: (token) => new EventSource(`${base}/stream?token=${encodeURIComponent(token)}`),
   };
@@ -38,16 +45,16 @@ export function sandboxPushTransport(pushUrl: string): SandboxPushTransport {
 
 export class SandboxPushMessaging implements PushMessaging {
   private readonly hub = new PushHub();
-  private started: Promise<string> | null = null;
+  private started: Promise<SandboxRegistration> | null = null;
 
   constructor(private readonly transport: SandboxPushTransport) {}
 
-  private start(): Promise<string> {
-    this.started ??= this.transport.register().then((token) => {
-      const stream = this.transport.open(token);
+  private start(): Promise<SandboxRegistration> {
+    this.started ??= this.transport.register().then((registration) => {
+      const stream = this.transport.open(registration.token);
       stream.addEventListener('message', (event) => this.deliver(event, (m) => this.hub.foreground.emit(m)));
       stream.addEventListener('opened', (event) => this.deliver(event, (m) => this.hub.opened.emit(m)));
-      return token;
+      return registration;
     });
     // A sandbox that was not up yet is asked again next time.
     this.started.catch(() => {
@@ -72,8 +79,7 @@ export class SandboxPushMessaging implements PushMessaging {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    await this.start();
-    return null;
+    return (await this.start()).initialMessage;
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
@@ -91,7 +97,7 @@ export class SandboxPushMessaging implements PushMessaging {
     return this.hub.onTokenRefresh(listener, onError);
   }
 
-  getToken(): Promise<string | null> {
-    return this.start();
+  async getToken(): Promise<string | null> {
+    return (await this.start()).token;
   }
 }

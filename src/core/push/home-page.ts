@@ -1,0 +1,37 @@
+// Opening the home page from a push message or a tapped notification. Only a stored login whose
+// driver is verified may be taken there: a token that outlived a logout, or a driver still waiting for
+// verification, stays on the current page.
+import { diagnosticLog } from '../../platform/log';
+import { type NavigatorKey, navigatorKey } from '../../platform/navigator';
+
+export const HOME_ROUTE = '/homepage';
+/** The first page of the home shell, "Take Bookings". */
+export const FIRST_HOME_PAGE = 0;
+const VERIFIED_STATUS_ID = 6;
+
+export class NoNavigatorError extends Error {
+  override name = 'NoNavigatorError';
+}
+
+/** The verification status id of the stored login's driver, or null when no login is stored. */
+export type StoredVerification = () => Promise<number | null>;
+
+export type HomePageOpener = () => Promise<void>;
+
+export function homePageOpener(
+  storedVerification: StoredVerification,
+  key: NavigatorKey = navigatorKey,
+): HomePageOpener {
+  return async () => {
+    const status = await storedVerification();
+    if (status !== VERIFIED_STATUS_ID) {
+      diagnosticLog.write('push: no verified login is stored, the home page stays closed');
+      return;
+    }
+    const navigator = key.current;
+    if (!navigator) throw new NoNavigatorError('No navigator is attached to open the home page.');
+    const below = [...navigator.routes];
+    void navigator.pushNamed(HOME_ROUTE, FIRST_HOME_PAGE);
+    for (const route of below) navigator.removeRoute(route);
+  };
+}

@@ -1,0 +1,79 @@
+// Push messages and local notifications of the app.
+//
+//   // the root view, once: answers the tear-down
+//   useEffect(() => setUpPushHandling(), []);
+//
+//   // the take-bookings list, while it is shown: every message reloads it
+//   useEffect(() => listenBookingMessages(reloadAvailableBookings), []);
+//
+//   // the login and logout: the device's push token, null when it has none
+//   const token = await new MessagingService().getDeviceToken();
+
+import { localNotificationsPlugin, nextNotificationId } from '../../platform/notifications';
+import { type PushMessage, pushMessaging } from '../../platform/push';
+import { playAssetSound } from '../../platform/sound';
+import { CacheException } from '../data/exceptions';
+import { AppPrefs, SessionLocalDataSourceImpl } from '../session';
+import { listenBookingMessagesWith } from './booking-messages';
+import { homePageOpener } from './home-page';
+import { type PushEnvironment, PushHandlers, setUpPushHandlingWith } from './push-handling';
+
+export { BOOKING_MESSAGE_LOG, listenBookingMessagesWith } from './booking-messages';
+export { FIRST_HOME_PAGE, HOME_ROUTE, homePageOpener, NoNavigatorError } from './home-page';
+export { MessagingService } from './messaging-service';
+export {
+  DEFAULT_CHANNEL,
+  DEFAULT_ICON,
+  DRIVER_CHANNEL,
+  ORDER_SOUND,
+  PushDataError,
+  type PushEnvironment,
+  PushHandlers,
+  setUpPushHandlingWith,
+} from './push-handling';
+
+/** The verification status id of the stored login's driver; null when no login is stored. */
+export async function storedVerificationStatus(): Promise<number | null> {
+  try {
+    const login = await new SessionLocalDataSourceImpl(AppPrefs.instance).getCachedRider();
+    return login.user.driver.verification_status.id;
+  } catch (error) {
+    if (error instanceof CacheException) return null;
+    throw error;
+  }
+}
+
+/** Replaces the whole route stack by the home page on its first page, for a verified stored login. */
+export const openHomePage = homePageOpener(storedVerificationStatus);
+
+function pushEnvironment(): PushEnvironment {
+  return {
+    messaging: pushMessaging(),
+    notifications: localNotificationsPlugin(),
+    playSound: (name) => playAssetSound(name),
+    openHomePage,
+    nextNotificationId,
+  };
+}
+
+let handlers: PushHandlers | null = null;
+const rootHandlers = (): PushHandlers => {
+  handlers ??= new PushHandlers(pushEnvironment());
+  return handlers;
+};
+
+export const handleMessage = (message: PushMessage): Promise<void> => rootHandlers().handleMessage(message);
+export const onForegroundMessage = (message: PushMessage): Promise<void> =>
+  rootHandlers().onForegroundMessage(message);
+export const onNotificationTap = (payload: string | null): Promise<void> =>
+  rootHandlers().onNotificationTap(payload);
+
+/** The root view's set-up of push handling and local notifications; answers its tear-down. */
+export function setUpPushHandling(): () => void {
+  return setUpPushHandlingWith(pushEnvironment());
+}
+
+/** The take-bookings list's listeners; answers their cancel, for the list's dispose. */
+export function listenBookingMessages(reload: () => void): () => void {
+  return listenBookingMessagesWith(pushMessaging(), reload);
+}
