@@ -1,3 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/start-up-steps';
 
-createRoot(document.getElementById('root')!).render(<p>Tarvi Driver</p>);
+// A failed start is left to the platform's handler of uncaught errors, after the app says so.
+void main();

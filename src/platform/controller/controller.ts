@@ -1,7 +1,8 @@
 import { equals } from '../../models/json/equality';
 import { consoleLine } from '../log';
 
-export type Emit<S> = (state: S) => void;
+// Written as a method so that a controller of particular states still counts as one of `unknown` states.
+export type Emit<S> = { emit(state: S): void }['emit'];
 
 /** How a kind of event is handled while an earlier one of the same kind is still running. */
 export type EventMode = 'concurrent' | 'droppable';
@@ -15,9 +16,11 @@ export interface ControllerOptions<S> {
 
 type EventClass<K> = abstract new (...args: never[]) => K;
 
-interface HandlerEntry<E, S> {
-  readonly eventClass: EventClass<E>;
-  readonly handler: (event: E, emit: Emit<S>) => Promise<void> | void;
+// Internals are typed without E and S, so a controller of particular events and states still counts as
+// a `Controller<object, unknown>` (the locator's tokens and the hooks take that).
+interface HandlerEntry {
+  readonly eventClass: EventClass<object>;
+  readonly handler: (event: object, emit: Emit<unknown>) => Promise<void> | void;
   readonly mode: EventMode;
   running: number;
 }
@@ -37,8 +40,8 @@ export function textForm(value: unknown): string {
 export abstract class Controller<E extends object, S> {
   private current: S;
   private closed = false;
-  private readonly handlers: HandlerEntry<E, S>[] = [];
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly handlers: HandlerEntry[] = [];
+  private readonly listeners = new Set<(state: unknown) => void>();
   private readonly pending = new Set<Promise<void>>();
   private readonly name: string;
   private readonly onError: (error: unknown) => S;
@@ -82,8 +85,8 @@ export abstract class Controller<E extends object, S> {
       throw new Error(`${this.name} already handles ${eventClass.name}`);
     }
     this.handlers.push({
-      eventClass: eventClass as unknown as EventClass<E>,
-      handler: handler as (event: E, emit: Emit<S>) => Promise<void> | void,
+      eventClass,
+      handler: handler as HandlerEntry['handler'],
       mode,
       running: 0,
     });
@@ -91,9 +94,10 @@ export abstract class Controller<E extends object, S> {
 
   /** Calls the listener with every state emitted from now on (not with the current one). */
   subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
+    const held = listener as (state: unknown) => void;
+    this.listeners.add(held);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(held);
     };
   }
 
@@ -104,15 +108,15 @@ export abstract class Controller<E extends object, S> {
     await Promise.allSettled([...this.pending]);
   }
 
-  private async run(entry: HandlerEntry<E, S>, event: E): Promise<void> {
+  private async run(entry: HandlerEntry, event: E): Promise<void> {
     let done = false;
-    const emit: Emit<S> = (state) => {
+    const emit: Emit<unknown> = (state) => {
       // A handler that emits after it returned would overwrite the state of a later request.
       if (done) {
         consoleLine(`${this.name}: state ${textForm(state)} emitted after its handler ended, ignored`);
         return;
       }
-      this.transition(event, state);
+      this.transition(event, state as S);
     };
     try {
       await entry.handler(event, emit);

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../app/placeholder-page';
+
+export function AccountPage() {
+  return <PlaceholderPage name="AccountPage" />;
+}

@@ -1,0 +1,2 @@
+/** Fills `serviceLocator` with the app's services, in their fixed order. */
+export async function registerDependencies(): Promise<void> {}

@@ -1,0 +1,55 @@
+// The conversation with the customer, shared by the pages below the root. Each `sendChat` (the empty
+// text reloads) builds the whole chat chain anew and holds its answer: a conversation, or a failure.
+
+import { ChatRemoteDataSource, ChatRepository, SendMessageUseCase } from '../../core/data/chat';
+import type { Failure } from '../../core/data/failures';
+import { NetworkInfoImpl } from '../../core/data/network-info';
+import { ApiClient } from '../../core/http/api-client';
+import { AppPrefs, ChatLocalDataSource } from '../../core/session';
+import type { ChatMessages } from '../../models/chat';
+import { connectivityChecker } from '../../platform/connectivity';
+import { ChangeNotifier } from '../../platform/notifier';
+import { fold } from '../../platform/result';
+
+export function newSendMessageUseCase(): SendMessageUseCase {
+  const remote = new ChatRemoteDataSource(new ApiClient().client);
+  const local = new ChatLocalDataSource(AppPrefs.instance);
+  const network = new NetworkInfoImpl(connectivityChecker());
+  return new SendMessageUseCase(new ChatRepository(remote, local, network));
+}
+
+export class ChatNotifier extends ChangeNotifier {
+  private held: ChatMessages | null = null;
+  private heldFailure: Failure | null = null;
+
+  constructor(private readonly makeUseCase: () => SendMessageUseCase = newSendMessageUseCase) {
+    super();
+  }
+
+  /** The last conversation answered; none after a failure. */
+  get conversation(): ChatMessages | null {
+    return this.held;
+  }
+
+  /** The failure of the last send; none after a conversation. */
+  get failure(): Failure | null {
+    return this.heldFailure;
+  }
+
+  /** Sends the message (the empty text reloads); an error the use case lets through is not caught. */
+  async sendChat(message: string, orderId: number): Promise<void> {
+    const result = await this.makeUseCase().call({ message, orderId });
+    fold(
+      result,
+      (failure) => {
+        this.heldFailure = failure;
+        this.held = null;
+      },
+      (conversation) => {
+        this.held = conversation;
+        this.heldFailure = null;
+      },
+    );
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../app/placeholder-page';
+
+export function MyBookingsPage() {
+  return <PlaceholderPage name="MyBookingsPage" />;
+}
