@@ -110,6 +110,12 @@ describe('ApiClient', () => {
     expect(seen[0].body.toString()).toBe('{"account":"09171234567","password":"pw","envi":"prod"}');
   });
 
+  it('refuses a body given as a plain object, which would lose the order and kinds of JSON', async () => {
+    const { origin, seen } = await serve(() => ({}));
+    await expect(new ApiClient().client.post(`${origin}/x`, { account: '0917' })).rejects.toThrow(TypeError);
+    expect(seen).toEqual([]);
+  });
+
   it('sends multipart with its own content type and the request headers added', async () => {
     const { origin, seen } = await serve(() => ({ headers: jsonHeaders, body: '{}' }));
     const form = multipartForm(

@@ -12,7 +12,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { type JsonValue, parseJson, writeJson } from '../../models/json';
+import { JsonReal, type JsonValue, parseJson, writeJson } from '../../models/json';
 import { ApiClientError, type ClientErrorKind } from './client-error';
 import { ErrorInterceptor } from './error-interceptor';
 import { isJsonMediaType } from './plain-client';
@@ -83,6 +83,11 @@ function encodeBody(data: unknown, headers: { delete(name: string): unknown }): 
     // The multipart encoder sets "multipart/form-data; boundary=..." in place of the JSON default.
     headers.delete('Content-Type');
     return data;
+  }
+  if (!(data instanceof Map || Array.isArray(data) || data instanceof JsonReal || typeof data !== 'object')) {
+    throw new TypeError(
+      'A JSON body is a JsonValue: build objects with jsonObject(...), not as plain objects.',
+    );
   }
   return writeJson(data as JsonValue);
 }
