@@ -1,12 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LoginResponse, UserInfo } from './account';
-import { dropKey, editedFixture, fixtureText, setKey } from './fixtures/edit';
-import { JsonTypeError, type JsonValue, jsonObject, parseJson, writeJson } from './json';
+import { edited, REMOVE } from './fixtures/edit';
+import { JsonTypeError, parseJson, writeJson } from './json';
 
-const REPLY = 'login-reply.json';
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+const REPLY = fixture('login-reply.json');
 
 function decodeReply(): LoginResponse {
-  return LoginResponse.fromJson(parseJson(fixtureText(REPLY)));
+  return LoginResponse.fromJson(parseJson(REPLY));
 }
 
 function cache(login: LoginResponse): string {
@@ -15,7 +17,7 @@ function cache(login: LoginResponse): string {
 
 describe('the cached login', () => {
   it('is written with every key of the records, in their order, defaults filled in', () => {
-    expect(cache(decodeReply())).toBe(fixtureText('cached-login.txt'));
+    expect(cache(decodeReply())).toBe(fixture('cached-login.txt'));
   });
 
   it('reads back to an equal login that writes the same text again', () => {
@@ -37,15 +39,11 @@ describe('the cached login', () => {
   });
 
   it.each([
-    ['missing', undefined, null, 'null'],
-    ['null', null, null, 'null'],
-    ['an empty list', [], [], '[]'],
-  ])('stores a payment list that is %s', (_, payment, decoded, written) => {
-    const reply = editedFixture(REPLY, ['user'], (user) => {
-      if (payment === undefined) user.delete('payment');
-      else user.set('payment', payment as JsonValue);
-    });
-    const login = LoginResponse.fromJson(reply);
+    ['missing', REMOVE, null, 'null'],
+    ['null', 'null', null, 'null'],
+    ['an empty list', '[]', [], '[]'],
+  ] as const)('stores a payment list that is %s', (_, payment, decoded, written) => {
+    const login = LoginResponse.fromJson(edited(REPLY, [['user', 'payment'], payment]));
     expect(login.user.payment).toEqual(decoded);
     expect(cache(login)).toContain(`"payment":${written}}}`);
     expect(LoginResponse.fromJson(parseJson(cache(login))).equals(login)).toBe(true);
@@ -73,24 +71,24 @@ describe('decoding the login reply', () => {
   });
 
   it('takes an empty vehicle list', () => {
-    const reply = editedFixture(REPLY, ['user', 'driver'], setKey('driver_vehicles', []));
+    const reply = edited(REPLY, [['user', 'driver', 'driver_vehicles'], '[]']);
     expect(LoginResponse.fromJson(reply).user.driver.driver_vehicles).toEqual([]);
   });
 
   it.each([
-    ['a driver without "verification_status"', ['user', 'driver'], dropKey('verification_status')],
-    ['a driver without "driver_vehicles"', ['user', 'driver'], dropKey('driver_vehicles')],
-    ['a vehicle without "vehicle_front"', ['user', 'driver', 'driver_vehicles', 0], dropKey('vehicle_front')],
-    ['an operator without "sponsor_code"', ['user', 'driver', 'operator'], dropKey('sponsor_code')],
-    ['an operator without "user"', ['user', 'driver', 'operator'], dropKey('user')],
-    ['an "id" given as text', ['user'], setKey('id', '318')],
-    ['a status id given as a real', ['user', 'driver'], setKey('verification_status_id', parseJson('6.0'))],
-    ['a number under a key with an empty-text default', ['user', 'driver'], setKey('city', 7)],
-    ['a payment item that is not an object', ['user'], setKey('payment', ['GCash'])],
-    ['"driver_vehicles" given as an object', ['user', 'driver'], setKey('driver_vehicles', jsonObject([]))],
-    ['a reply without "token"', [], dropKey('token')],
-  ] as const)('fails with a type error for %s', (_, path, change) => {
-    expect(() => LoginResponse.fromJson(editedFixture(REPLY, path, change))).toThrow(JsonTypeError);
+    ['a driver without "verification_status"', ['user', 'driver', 'verification_status'], REMOVE],
+    ['a driver without "driver_vehicles"', ['user', 'driver', 'driver_vehicles'], REMOVE],
+    ['a vehicle without "vehicle_front"', ['user', 'driver', 'driver_vehicles', 0, 'vehicle_front'], REMOVE],
+    ['an operator without "sponsor_code"', ['user', 'driver', 'operator', 'sponsor_code'], REMOVE],
+    ['an operator without "user"', ['user', 'driver', 'operator', 'user'], REMOVE],
+    ['an "id" given as text', ['user', 'id'], '"318"'],
+    ['a status id given as a real', ['user', 'driver', 'verification_status_id'], '6.0'],
+    ['a number under a key with an empty-text default', ['user', 'driver', 'city'], '7'],
+    ['a payment item that is not an object', ['user', 'payment'], '["GCash"]'],
+    ['"driver_vehicles" given as an object', ['user', 'driver', 'driver_vehicles'], '{}'],
+    ['a reply without "token"', ['token'], REMOVE],
+  ] as const)('fails with a type error for %s', (_, path, value) => {
+    expect(() => LoginResponse.fromJson(edited(REPLY, [path, value]))).toThrow(JsonTypeError);
   });
 
   it('fails on a body that is not an object', () => {
@@ -106,8 +104,7 @@ describe('account records', () => {
     expect(info('a.jpg').equals(info('a.jpg'))).toBe(true);
     expect(info('a.jpg').hashCode()).toBe(info('a.jpg').hashCode());
     expect(info('a.jpg').equals(info('b.jpg'))).toBe(false);
-    const reply = fixtureText(REPLY);
-    const account = () => LoginResponse.fromJson(parseJson(reply)).user;
+    const account = () => LoginResponse.fromJson(parseJson(REPLY)).user;
     expect(account().equals(account())).toBe(true);
     expect(account().equals(account().withPayment([]))).toBe(false);
   });

@@ -1,15 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ChatMessages, MessageTemplatesResponse } from './chat';
-import { dropKey, editedFixture, fixtureText, setKey } from './fixtures/edit';
-import { JsonTypeError, jsonObject, parseJson, writeJson } from './json';
+import { edited, REMOVE } from './fixtures/edit';
+import { JsonTypeError, parseJson, writeJson } from './json';
 
-const REPLY = 'chat-reply.txt';
+const REPLY = readFileSync(new URL('./fixtures/chat-reply.txt', import.meta.url), 'utf8');
 
 const read = (json: string) => ChatMessages.fromJson(parseJson(json));
 
 describe('the cached conversation', () => {
   it.each([
-    ['a conversation', fixtureText(REPLY)],
+    ['a conversation', REPLY],
     ['an empty conversation', '{"message":"No messages yet","msgs":[]}'],
   ])('of %s is written as the text it was read from', (_, reply) => {
     const stored = writeJson(read(reply).toJson());
@@ -18,7 +19,7 @@ describe('the cached conversation', () => {
   });
 
   it('keeps every message in the server order, duplicates and texts as received', () => {
-    const chat = read(writeJson(read(fixtureText(REPLY)).toJson()));
+    const chat = read(writeJson(read(REPLY).toJson()));
     expect(chat.message).toBe('Message sent');
     expect(chat.msgs.map((m) => [m.id, m.orderid, m.driverid, m.customerid, m.senderid])).toEqual([
       [901, 4410, 57, 233, 233],
@@ -37,7 +38,7 @@ describe('the cached conversation', () => {
 
 describe('decoding a conversation', () => {
   it('puts only the exact type "customer" on the customer side', () => {
-    expect(read(fixtureText(REPLY)).msgs.map((m) => [m.type, m.isFromCustomer])).toEqual([
+    expect(read(REPLY).msgs.map((m) => [m.type, m.isFromCustomer])).toEqual([
       ['customer', true],
       ['driver', false],
       ['Customer', false],
@@ -45,15 +46,15 @@ describe('decoding a conversation', () => {
   });
 
   it.each([
-    ['a message id given as a text of digits', ['msgs', 0], setKey('id', '901')],
-    ['a message without "senderid"', ['msgs', 2], dropKey('senderid')],
-    ['a message whose "type" is null', ['msgs', 1], setKey('type', null)],
-    ['a message without "created_at"', ['msgs', 1], dropKey('created_at')],
-    ['"msgs" given as an object', [], setKey('msgs', jsonObject([]))],
-    ['"msgs" holding a text', [], setKey('msgs', ['hello'])],
-    ['a reply without "message"', [], dropKey('message')],
-  ] as const)('fails with a type error for %s', (_, path, change) => {
-    expect(() => ChatMessages.fromJson(editedFixture(REPLY, path, change))).toThrow(JsonTypeError);
+    ['a message id given as a text of digits', ['msgs', 0, 'id'], '"901"'],
+    ['a message without "senderid"', ['msgs', 2, 'senderid'], REMOVE],
+    ['a message whose "type" is null', ['msgs', 1, 'type'], 'null'],
+    ['a message without "created_at"', ['msgs', 1, 'created_at'], REMOVE],
+    ['"msgs" given as an object', ['msgs'], '{}'],
+    ['"msgs" holding a text', ['msgs'], '["hello"]'],
+    ['a reply without "message"', ['message'], REMOVE],
+  ] as const)('fails with a type error for %s', (_, path, value) => {
+    expect(() => ChatMessages.fromJson(edited(REPLY, [path, value]))).toThrow(JsonTypeError);
   });
 });
 
