@@ -300,7 +300,7 @@ const vehicleTypes: VehicleType[] = [
 
 // People.
 
-const emptyInfo = {
+export const emptyInfo = {
   first_name: '',
   middle_name: '',
   last_name: '',

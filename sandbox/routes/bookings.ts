@@ -1,7 +1,7 @@
 // Bookings: the four lists, one booking, accepting, the status steps, additional fees, the pickup
 // photo and the driver's position. A driver sees the bookings on offer and its own, and changes
 // only its own.
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { type Env, fail, field, file, pathId, requireDriver, type Sandbox } from '../http';
 import { jsonResponse, numFromInput, numValue, real } from '../json';
 import { type DriverAccount, nextId, type Order } from '../model';
@@ -44,6 +44,12 @@ export function bookingRoutes(sb: Sandbox): Hono<Env> {
   );
 
   const orderOf = (id: string | undefined) => state().orders.find((o) => o.id === pathId(id));
+  /** The booking must be the driver's, and the form must name that driver. */
+  const refuseUnlessOwn = (c: Context<Env>, o: Order | undefined, d: DriverAccount) => {
+    if (!o || !isMine(o, d)) return fail.message(404, 'Order not found.');
+    if (field(c, 'driver_id') === String(d.driver_id)) return null;
+    return fail.invalid({ driver_id: ['The driver does not match the signed-in driver.'] }, 403, 'Forbidden');
+  };
 
   app.get('/driver/order/:id', auth, (c) => {
     const o = orderOf(c.req.param('id'));
@@ -71,14 +77,8 @@ export function bookingRoutes(sb: Sandbox): Hono<Env> {
   app.post('/driver/order/update/:id', auth, (c) => {
     const d = c.get('driver');
     const o = orderOf(c.req.param('id'));
-    if (!o || !isMine(o, d)) return fail.message(404, 'Order not found.');
-    if (field(c, 'driver_id') !== String(d.driver_id)) {
-      return fail.invalid(
-        { driver_id: ['The driver does not match the signed-in driver.'] },
-        403,
-        'Forbidden',
-      );
-    }
+    const refused = refuseUnlessOwn(c, o, d);
+    if (refused || !o) return refused ?? fail.message(404, 'Order not found.');
     const statusText = field(c, 'order_status_id') ?? '';
     const status = /^\d{1,2}$/.test(statusText) ? Number(statusText) : Number.NaN;
     if (!SENDABLE.has(status)) return fail.invalid({ order_status_id: ['The selected status is invalid.'] });
@@ -162,14 +162,8 @@ export function bookingRoutes(sb: Sandbox): Hono<Env> {
   app.post('/driver/order/create/arrived-pickup-item-image/:id', auth, (c) => {
     const d = c.get('driver');
     const o = orderOf(c.req.param('id'));
-    if (!o || !isMine(o, d)) return fail.message(404, 'Order not found.');
-    if (field(c, 'driver_id') !== String(d.driver_id)) {
-      return fail.invalid(
-        { driver_id: ['The driver does not match the signed-in driver.'] },
-        403,
-        'Forbidden',
-      );
-    }
+    const refused = refuseUnlessOwn(c, o, d);
+    if (refused || !o) return refused ?? fail.message(404, 'Order not found.');
     const image = file(c, 'image');
     if (!image) return fail.invalid({ image: ['The image field is required.'] });
     const now = isoTime(new Date());

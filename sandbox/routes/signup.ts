@@ -5,7 +5,7 @@ import { type Env, fail, field, file, requireDriver, type Sandbox } from '../htt
 import { jsonResponse } from '../json';
 import { type DriverAccount, nextId, type State } from '../model';
 import { hashPassword } from '../passwords';
-import { isoTime } from '../seed';
+import { emptyInfo, isoTime } from '../seed';
 import { storeUpload } from '../storage';
 import { accountJson, vehicleTypeJson } from '../views';
 import { issueToken } from './session';
@@ -205,19 +205,7 @@ function newDriver(
     mobile_number: mobile,
     password_hash: hashPassword(password),
     created_at: isoTime(new Date()),
-    info: {
-      first_name: '',
-      middle_name: '',
-      last_name: '',
-      date_of_birth: '',
-      profile_picture: '',
-      country: '',
-      province: '',
-      city_municipality: '',
-      postal_code: '',
-      barangay: '',
-      address: '',
-    },
+    info: { ...emptyInfo },
     city: '',
     driving_license_number: '',
     driving_license_expiry: '',
