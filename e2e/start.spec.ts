@@ -1,8 +1,21 @@
 import { expect, openApp, test } from './fixtures';
 
-test('the app starts without a page error', async ({ page, sandbox, pageErrors }, testInfo) => {
+test('the app starts on the splash page without a page error', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
   await openApp(page, sandbox);
-  await expect(page.getByText('Tarvi Driver')).toBeVisible();
+  const splash = page.locator('[data-route="/splash"]');
+  await expect(splash).toBeVisible();
+  await expect(page).toHaveTitle('Tarvi Driver');
   await page.screenshot({ path: testInfo.outputPath('start.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the address bar does not choose the first page', async ({ page, sandbox, pageErrors }) => {
+  await page.goto(`${sandbox.origin}/wallet`);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(page.locator('[data-route="/wallet"]')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
