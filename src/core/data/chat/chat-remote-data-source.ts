@@ -1,0 +1,26 @@
+// Sends one message of the conversation (the empty text reloads it) and answers the whole conversation.
+import type { AxiosInstance } from 'axios';
+import { apiBaseUrl } from '../../../app/config';
+import { ChatMessages } from '../../../models/chat';
+import { type JsonValue, writeJson } from '../../../models/json';
+import { pathId } from '../../api/path-id';
+import { replyJson } from '../../api/reply-json';
+import { ServerException } from '../exceptions';
+
+export class ChatRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /**
+   * Status 200 answers the conversation; another 2xx raises `ServerException` with the reply as text;
+   * the client's errors pass unchanged.
+   */
+  async postChatMessage(message: string, orderId: number, token: string): Promise<ChatMessages> {
+    const url = `${apiBaseUrl()}/driver/message/send/${pathId(orderId)}?message=${encodeURIComponent(message)}`;
+    const reply = await this.client.post(url, undefined, { headers: { Authorization: `Bearer ${token}` } });
+    if (reply.status !== 200) {
+      const data = reply.data as JsonValue;
+      throw new ServerException(typeof data === 'string' ? data : writeJson(data ?? ''));
+    }
+    return ChatMessages.fromJson(replyJson(reply.data));
+  }
+}
