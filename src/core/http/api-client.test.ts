@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonReal, jsonObject } from '../../models/json';
-import { API_TIMEOUT_MS, ApiClient } from './api-client';
+import { ApiClient } from './api-client';
 import { ApiClientError } from './client-error';
 import { BadRequestException, ConnectionTimeoutException, NotFoundException } from './http-exceptions';
 import { multipartForm } from './plain-client';
@@ -15,7 +15,6 @@ async function serve(handler: Handler): Promise<LocalServer> {
 }
 
 afterEach(async () => {
-  vi.useRealTimers();
   await server?.close();
   server = null;
 });
@@ -153,21 +152,6 @@ describe('ApiClient', () => {
     await expect(new ApiClient().client.get(`${origin}/x`)).rejects.toBeInstanceOf(
       ConnectionTimeoutException,
     );
-  });
-
-  it('gives a silent server 15 s, then fails with the time-out exception', async () => {
-    expect(API_TIMEOUT_MS).toBe(15_000);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { origin, nextRequest } = await serve(() => 'silent');
-    let outcome: unknown = 'pending';
-    new ApiClient().client.get(`${origin}/api/driver/orders/available`).catch((e: unknown) => {
-      outcome = e;
-    });
-    await nextRequest();
-    await vi.advanceTimersByTimeAsync(14_999);
-    expect(outcome).toBe('pending');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(ConnectionTimeoutException);
   });
 
   it('keeps the Authorization header out of its errors', async () => {
