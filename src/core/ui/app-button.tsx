@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
+import { primaryColor } from '../../app/theme';
 import { AppText } from './app-text';
-import { primary } from './colors';
 import { type Insets, insetsCss } from './insets';
 
 export interface AppButtonProps {
@@ -15,7 +15,7 @@ export interface AppButtonProps {
 }
 
 /** A raised full-width button, 40 high, corners of 15, its label at size 20 in off-white. */
-export function AppButton({ label, onPressed, color = primary, height, insets }: AppButtonProps) {
+export function AppButton({ label, onPressed, color = primaryColor, height, insets }: AppButtonProps) {
   return (
     <div style={{ padding: insetsCss(insets) }}>
       <div data-testid="app-button-box" style={{ width: '100%', height }}>

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
+import { primaryColor } from '../../app/theme';
 import { AppText } from './app-text';
-import { primary } from './colors';
 
 export interface DateFilterChipProps {
   readonly selected: boolean;
@@ -10,7 +10,7 @@ export interface DateFilterChipProps {
 
 /** A flat rounded button; being selected changes only its fill and its text colour. */
 export function DateFilterChip({ selected, onTap, label }: DateFilterChipProps) {
-  const fill = selected ? primary : '#eeeeee';
+  const fill = selected ? primaryColor : '#eeeeee';
   return (
     <Button
       variant="contained"

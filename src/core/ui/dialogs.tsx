@@ -1,9 +1,9 @@
 import { mdiAlertCircleOutline } from '@mdi/js';
 import DialogTitle from '@mui/material/DialogTitle';
+import { primaryColor } from '../../app/theme';
 import { type AppRoute, dialogRoute, type NavigatorState } from '../../platform/navigator';
 import { AppProgress } from './app-progress';
 import { AppText } from './app-text';
-import { primary } from './colors';
 import { MdiIcon } from './mdi-icon';
 import { closeRoute } from './navigation';
 import { SNACK_MS, snackQueue } from './snack-queue';
@@ -16,7 +16,7 @@ export function showAlert(message: string, navigator: NavigatorState, dismissibl
         <DialogTitle component="div" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <MdiIcon path={mdiAlertCircleOutline} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <AppText text={message} size={12} weight={400} color={primary} align="start" />
+            <AppText text={message} size={12} weight={400} color={primaryColor} align="start" />
           </div>
         </DialogTitle>
       ),
@@ -46,7 +46,7 @@ function showProgress(navigator: NavigatorState, color: string | undefined): Pro
 
 /** A progress dialog in the primary colour that a tap outside does not close. */
 export function showLoading(navigator: NavigatorState): ProgressDialog {
-  return showProgress(navigator, primary);
+  return showProgress(navigator, primaryColor);
 }
 
 /** The same progress dialog in the theme's colour. */

@@ -1,11 +1,11 @@
 import { mdiCameraOutline, mdiViewGalleryOutline } from '@mdi/js';
 import { useRef } from 'react';
+import { baseTextStyle, primaryColor } from '../../app/theme';
 import { type ImageSource, type PickedImage, pickImage, releasePickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { type NavigatorState, sheetRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { AppCard } from './app-card';
 import { AppText } from './app-text';
-import { primary } from './colors';
 import { MdiIcon } from './mdi-icon';
 import { closeRoute } from './navigation';
 import { OptionCard } from './option-card';
@@ -53,13 +53,13 @@ export function ImageSourceSheet() {
       <div
         style={{ margin: 10, padding: 10, borderRadius: 10, backgroundColor: '#e0e0e0', textAlign: 'center' }}
       >
-        <span style={{ fontFamily: 'Figtree, sans-serif', fontSize: 12, color: '#000000' }} />
+        <span style={baseTextStyle} />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 0 }}>
         {options.map((option) => (
           <div key={option.source} style={{ aspectRatio: '1', display: 'flex', justifyContent: 'center' }}>
             <OptionCard onTap={() => void pick(option.source)}>
-              <AppText text={option.label} size={20} weight={700} color={primary} />
+              <AppText text={option.label} size={20} weight={700} color={primaryColor} />
               <AppCard radius={5} elevation={0} insets={8}>
                 <MdiIcon path={option.icon} />
               </AppCard>

@@ -1,7 +1,7 @@
+import { primaryColor } from '../../app/theme';
 import { AppCard } from './app-card';
 import { AppProgress } from './app-progress';
 import { assetUrl } from './asset';
-import { primary } from './colors';
 
 const thirdOfScreen = 'calc(100vh / 3)';
 
@@ -31,7 +31,7 @@ export function VehicleTypeImage({ typeId }: { readonly typeId: number }) {
 /** The screen-filling backdrop of the login and sign-up pages. */
 export function LoginBackground() {
   return (
-    <div style={{ position: 'relative', width: '100vw', height: '100vh', backgroundColor: primary }}>
+    <div style={{ position: 'relative', width: '100vw', height: '100vh', backgroundColor: primaryColor }}>
       <img
         src={assetUrl('assets/image/log_in_bckgrnd.png')}
         alt=""
