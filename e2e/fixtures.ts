@@ -3,6 +3,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import readline from 'node:readline';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { RecordedRequest, Script } from '../sandbox/http';
+import type { PushInput, PushMessage } from '../sandbox/push';
+
+export type { PushInput, PushMessage, RecordedRequest, Script };
 
 export interface SandboxInfo {
   origin: string;
@@ -10,9 +14,58 @@ export interface SandboxInfo {
   login?: { account: string; password: string };
 }
 
+export interface SandboxLogin {
+  account: string;
+  password: string;
+  note: string;
+  userId: number;
+  driverId: number;
+  verificationStatusId: number;
+  verificationStatus: string;
+}
+
+/** What a test may say about a booking it adds; everything else follows the seed's defaults. */
+export interface BookingSpec {
+  id?: number;
+  kind?: 'ride' | 'item';
+  /** 1 offers it to every driver (the default); other statuses give it to `driverId`. */
+  status?: number;
+  driverId?: number | null;
+  customerId?: number;
+  vehicleId?: number;
+  schedule?: number | null;
+  /** Days from today (Manila) to the pickup day. */
+  pickupDay?: number;
+  pickupTime?: string;
+  ageMinutes?: number;
+  createdAt?: string;
+  /** A number, or a text such as "150.0" to send a real. */
+  total?: number | string;
+  mileage?: number | string;
+  dropoffs?: number;
+  /** Index into the seed's places. */
+  pickup?: number;
+  /** [percent part, fixed part] in PHP, or null for none. */
+  bookingFee?: [number, number] | null;
+}
+
 export interface Sandbox extends SandboxInfo {
-  /** Calls the control API under /__sandbox/. */
+  /** Calls the control API under /__sandbox/ (GET without a body, POST with one). */
   control<T = unknown>(path: string, body?: unknown): Promise<T>;
+  reset(): Promise<void>;
+  logins(): Promise<SandboxLogin[]>;
+  /** The login reply of an account as "/api/driver/login" sends it (a new token), as JSON text. */
+  loginReply(account?: string): Promise<string>;
+  /** Scripts the answer of a route; see sandbox/README.md. */
+  script(script: Script): Promise<void>;
+  requests(filter?: { method?: string; path?: string }): Promise<RecordedRequest[]>;
+  registerDevice(): Promise<{ token: string; initialMessage: PushMessage | null }>;
+  push(message: PushInput): Promise<{ delivered: number; message: PushMessage }>;
+  readNode<T = unknown>(path: string): Promise<T | null>;
+  writeNode(path: string, value: unknown): Promise<void>;
+  /** The customer of the booking writes in its conversation (and in its realtime node). */
+  customerSays(orderId: number, message: string): Promise<void>;
+  addBooking(spec: BookingSpec): Promise<{ id: number; order: Record<string, unknown> }>;
 }
 
 function startSandbox(): Promise<{ child: ChildProcess; info: SandboxInfo }> {
@@ -35,17 +88,39 @@ export const test = base.extend<{ pageErrors: Error[]; fresh: undefined }, { san
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here.
     async ({}, use) => {
       const { child, info } = await startSandbox();
-      const control = async <T>(path: string, body?: unknown): Promise<T> => {
+      const controlText = async (path: string, body?: unknown): Promise<string> => {
         const res = await fetch(`${info.origin}/__sandbox/${path.replace(/^\//, '')}`, {
           method: body === undefined ? 'GET' : 'POST',
           headers: body === undefined ? {} : { 'content-type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         if (!res.ok) throw new Error(`Sandbox control ${path} answered ${res.status}: ${await res.text()}`);
-        const text = await res.text();
+        return res.text();
+      };
+      const control = async <T>(path: string, body?: unknown): Promise<T> => {
+        const text = await controlText(path, body);
         return (text === '' ? undefined : JSON.parse(text)) as T;
       };
-      await use({ ...info, control });
+      const query = (params: Record<string, string | undefined>) =>
+        new URLSearchParams(
+          Object.entries(params).filter((e): e is [string, string] => e[1] !== undefined),
+        ).toString();
+      await use({
+        ...info,
+        control,
+        reset: () => control('reset', {}),
+        logins: () => control('logins'),
+        loginReply: (account = info.login?.account) => controlText('login', { account }),
+        script: (script) => control('script', script),
+        requests: (filter = {}) => control(`requests?${query(filter)}`),
+        registerDevice: () => control('push/register', {}),
+        push: (message) => control('push/send', message),
+        readNode: async <T>(path: string) =>
+          (await control<{ value: T | null }>(`db?${query({ path })}`)).value,
+        writeNode: (path, value) => control('db', { path, value }),
+        customerSays: (orderId, message) => control('customer/message', { orderId, message }),
+        addBooking: (spec) => control('bookings', spec),
+      });
       child.removeAllListeners('exit');
       child.kill('SIGTERM');
     },
@@ -53,7 +128,7 @@ export const test = base.extend<{ pageErrors: Error[]; fresh: undefined }, { san
   ],
   fresh: [
     async ({ sandbox }, use) => {
-      await sandbox.control('reset', {});
+      await sandbox.reset();
       await use(undefined);
     },
     { auto: true },

@@ -2,6 +2,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectDatabaseEmulator, getDatabase, goOffline, onValue, ref, set } from 'firebase/database';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodePolyline } from './directions';
 import type { RecordedRequest } from './http';
@@ -190,6 +192,33 @@ describe('realtime database', () => {
       msgs: { message: string; type: string }[];
     };
     expect(chat.msgs.at(-1)).toMatchObject({ message: 'Nandito na po ako.', type: 'customer' });
+  });
+
+  it("reaches the app's database client both ways", async () => {
+    const app = initializeApp(
+      { projectId: 'tarvi-sandbox', databaseURL: 'http://127.0.0.1:1?ns=tarvi-sandbox' },
+      'sandbox-test',
+    );
+    const db = getDatabase(app);
+    const [host, port] = sb.running.databaseHost.split(':');
+    connectDatabaseEmulator(db, host, Number(port));
+    try {
+      await set(ref(db, 'orders/57'), { status: 2 });
+      expect(await sb.control('db?path=orders/57')).toEqual({ path: 'orders/57', value: { status: 2 } });
+      const message = new Promise((resolve) => {
+        const off = onValue(ref(db, 'customers/7/message'), (snap) => {
+          if (snap.val() !== null) {
+            off();
+            resolve(snap.val());
+          }
+        });
+      });
+      await sb.control('customer/message', { orderId: 111, message: 'Salamat po!' });
+      expect(await message).toBe('Salamat po!');
+    } finally {
+      goOffline(db);
+      await deleteApp(app);
+    }
   });
 
   it('is cleared by reset and refuses paths outside the node form', async () => {

@@ -43,6 +43,8 @@ readline.createInterface({ input: sandbox.stdout }).on('line', (line) => {
         ...process.env,
         VITE_BACKEND_ORIGIN: ready.origin,
         VITE_SANDBOX_DATABASE_HOST: ready.databaseHost,
+        VITE_SANDBOX_PUSH_URL: `${ready.origin}/__sandbox/push`,
+        VITE_DIRECTIONS_BASE_URL: `${ready.origin}/`,
       },
     },
   );
