@@ -1,0 +1,5 @@
+package ph.tarvi.driver;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'ph.tarvi.driver',
+  appName: 'Tarvi Driver',
+  webDir: 'dist',
+  android: {
+    // The WebView loads only the app's own files; the backend is reached over https.
+    allowMixedContent: false,
+  },
+};
+
+export default config;
