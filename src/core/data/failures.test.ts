@@ -8,7 +8,11 @@ import {
   UnauthorizedFailure,
 } from './failures';
 
-class OtherFailure extends Failure {}
+class OtherFailure extends Failure {
+  constructor(message: string) {
+    super(message, 'OtherFailure');
+  }
+}
 class SpecialServerFailure extends ServerFailure {}
 
 describe('text shown for a failure', () => {
@@ -29,6 +33,11 @@ describe('text shown for a failure', () => {
   ])('shows %s', (_, failure, text) => {
     expect(mapFailureToMessage(failure)).toBe(text);
   });
+});
+
+it('names its kind and message in its text form', () => {
+  expect(String(new ServerFailure('[The otp is invalid.]'))).toBe('ServerFailure([The otp is invalid.])');
+  expect(String(new CacheFailure())).toBe('CacheFailure()');
 });
 
 describe('failure equality', () => {

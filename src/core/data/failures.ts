@@ -3,7 +3,11 @@
 import { Equatable } from '../../models/json';
 
 export abstract class Failure extends Equatable {
-  constructor(readonly message: string | null) {
+  constructor(
+    readonly message: string | null,
+    /** The kind's name for logs (class names do not survive the production build). */
+    private readonly kindName: string,
+  ) {
     super();
   }
 
@@ -13,7 +17,7 @@ export abstract class Failure extends Equatable {
   }
 
   override toString(): string {
-    return `${this.constructor.name}(${this.message ?? ''})`;
+    return `${this.kindName}(${this.message ?? ''})`;
   }
 }
 
@@ -21,25 +25,25 @@ export class ServerFailure extends Failure {
   declare readonly message: string;
 
   constructor(message: string) {
-    super(message);
+    super(message, 'ServerFailure');
   }
 }
 
 export class CacheFailure extends Failure {
   constructor() {
-    super(null);
+    super(null, 'CacheFailure');
   }
 }
 
 export class AccountFoundFailure extends Failure {
   constructor() {
-    super(null);
+    super(null, 'AccountFoundFailure');
   }
 }
 
 export class UnauthorizedFailure extends Failure {
   constructor(message: string | null = null) {
-    super(message);
+    super(message, 'UnauthorizedFailure');
   }
 }
 

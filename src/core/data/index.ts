@@ -1,5 +1,6 @@
 // The data-layer frame: exceptions raised by data sources, failures answered by repositories, the
 // texts shown for them, the use-case shape, the connectivity check and the repository rules.
+export { type ClientErrorAnswers, rethrowClientError } from './client-errors';
 export {
   AccountFoundException,
   AppException,

@@ -157,7 +157,7 @@ export function toClientError(error: unknown): ApiClientError | null {
       : {
           status: reply.status,
           reasonPhrase: reply.statusText || null,
-          data: reply.data,
+          data: reply.data as JsonValue,
           headers: flatHeaders(reply.headers),
         };
   return new ApiClientError(kindOfAxiosError(error), request, response, error.message);

@@ -1,6 +1,7 @@
 // The error of the HTTP client with base options (`ApiClient`): what kind of failure it was, which
 // request failed and, where the server answered, its reply. It keeps the method and address of the
 // request only, never its headers or body, so logging an error cannot leak a token or a password.
+import type { JsonValue } from '../../models/json';
 
 export type ClientErrorKind =
   | 'connectionTimeout'
@@ -22,7 +23,7 @@ export interface ClientReply {
   /** None when the reply has none. */
   readonly reasonPhrase: string | null;
   /** The decoded JSON value for a JSON content type, otherwise the body text. */
-  readonly data: unknown;
+  readonly data: JsonValue;
   readonly headers: Readonly<Record<string, string>>;
 }
 
