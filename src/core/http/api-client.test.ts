@@ -1,7 +1,8 @@
 import { inspect } from 'node:util';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonReal, jsonObject } from '../../models/json';
-import { ApiClient } from './api-client';
+import { ApiClient, kindOfAxiosError } from './api-client';
 import { ApiClientError } from './client-error';
 import { BadRequestException, ConnectionTimeoutException, NotFoundException } from './http-exceptions';
 import { multipartForm } from './plain-client';
@@ -161,5 +162,40 @@ describe('ApiClient', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiClientError);
     expect(inspect(failure, { depth: 8, showHidden: true })).not.toContain('secret-token');
+  });
+});
+
+describe('kinds of axios failures', () => {
+  const reply = {
+    status: 500,
+    statusText: '',
+    data: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
+  it.each([
+    ['ERR_CANCELED', false, 'cancelled'],
+    ['ECONNABORTED', false, 'receiveTimeout'],
+    ['ETIMEDOUT', false, 'receiveTimeout'],
+    ['ERR_NETWORK', false, 'connectionError'],
+    ['ECONNREFUSED', false, 'connectionError'],
+    ['ECONNRESET', false, 'connectionError'],
+    ['ENOTFOUND', false, 'connectionError'],
+    ['CERT_HAS_EXPIRED', false, 'badCertificate'],
+    ['DEPTH_ZERO_SELF_SIGNED_CERT', false, 'badCertificate'],
+    ['ERR_BAD_RESPONSE', true, 'badResponse'],
+    ['ERR_BAD_REQUEST', true, 'badResponse'],
+    ['ERR_BAD_REQUEST', false, 'unknown'],
+    ['ERR_FR_TOO_MANY_REDIRECTS', false, 'unknown'],
+    [undefined, false, 'unknown'],
+  ])('reads code %s (with a reply: %s) as %s', (code, withReply, kind) => {
+    const error = new AxiosError(
+      'failed',
+      code,
+      undefined,
+      undefined,
+      withReply ? (reply as never) : undefined,
+    );
+    expect(kindOfAxiosError(error)).toBe(kind);
   });
 });
