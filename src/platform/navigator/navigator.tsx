@@ -109,7 +109,7 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
       {route.kind === 'page' ? (
         <Box
           data-route={name}
-          hidden={!shown}
+          aria-hidden={!shown || undefined}
           inert={!isCurrent}
           sx={{
             position: 'absolute',
@@ -117,7 +117,8 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
             zIndex: layer,
             overflow: 'auto',
             bgcolor: 'background.default',
-            display: shown ? 'block' : 'none',
+            // Hidden, not removed from layout: a covered page keeps its scroll position and sizes.
+            visibility: shown ? 'visible' : 'hidden',
           }}
         >
           {body}
@@ -164,9 +165,9 @@ function OverlayHost({
     <Box
       ref={setContainer}
       data-route={route.settings.name}
-      hidden={!shown}
+      aria-hidden={!shown || undefined}
       inert={!isCurrent}
-      sx={{ position: 'absolute', inset: 0, zIndex: layer, display: shown ? 'block' : 'none' }}
+      sx={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
     >
       {container &&
         (route.kind === 'dialog' ? (
