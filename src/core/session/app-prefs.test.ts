@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryKeyStore,
   MemoryPrefsBackend,
   openSessionCipher,
   type SessionCipher,
 } from '../../platform/prefs';
-import { AppPrefs } from './app-prefs';
+import { AppPrefs, initAppPrefs, resetAppPrefsForTests } from './app-prefs';
 
 const LOGIN_TEXT =
   '{"message":"Login successful","token":"41|tkn-Zq8","user":{"id":7,"email":"ana@example.ph","driver":{"id":3}}}';
@@ -142,5 +142,34 @@ describe('AppPrefs', () => {
     expect(backend.entries.get('tarvi.switch')).toBe('b:true');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     log.mockRestore();
+  });
+});
+
+describe('opening the store at start-up', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    resetAppPrefsForTests();
+  });
+
+  it('opens one store, the same instance for every caller', async () => {
+    const backend = new MemoryPrefsBackend();
+    const first = await initAppPrefs({ backend, cipher: null });
+    expect(await initAppPrefs()).toBe(first);
+    expect(AppPrefs.instance).toBe(first);
+  });
+
+  it('keeps the session in memory only, and says why, where WebCrypto is missing', async () => {
+    vi.stubGlobal('crypto', {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = new MemoryPrefsBackend();
+    const prefs = await initAppPrefs({ backend });
+    prefs.setString('CACHED_TOKEN', '41|tkn-Zq8');
+    await prefs.flush();
+    expect(prefs.getString('CACHED_TOKEN')).toBe('41|tkn-Zq8');
+    expect(backend.entries.size).toBe(0);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/in memory for this run only: WebCrypto is not available/),
+    );
   });
 });
