@@ -1,24 +1,14 @@
 import { inspect } from 'node:util';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonReal, jsonObject } from '../../models/json';
 import { ApiClient, kindOfAxiosError } from './api-client';
 import { ApiClientError } from './client-error';
 import { BadRequestException, ConnectionTimeoutException, NotFoundException } from './http-exceptions';
 import { multipartForm } from './plain-client';
-import { type Handler, jsonHeaders, type LocalServer, startLocalServer } from './testing/local-server';
+import { jsonHeaders, useLocalServer } from './testing/local-server';
 
-let server: LocalServer | null = null;
-
-async function serve(handler: Handler): Promise<LocalServer> {
-  server = await startLocalServer(handler);
-  return server;
-}
-
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
+const { serve, stop } = useLocalServer();
 
 const ERRORS_BODY = '{"errors":{"account":["The account field is required."]}}';
 
@@ -148,8 +138,7 @@ describe('ApiClient', () => {
 
   it('fails with the time-out exception when nothing answers', async () => {
     const { origin } = await serve(() => ({}));
-    await server!.close();
-    server = null;
+    await stop();
     await expect(new ApiClient().client.get(`${origin}/x`)).rejects.toBeInstanceOf(
       ConnectionTimeoutException,
     );

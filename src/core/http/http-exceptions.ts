@@ -12,44 +12,37 @@ export abstract class HttpException extends ApiClientError {
   }
 }
 
-export class BadRequestException extends HttpException {
-  override name = 'BadRequestException';
-  constructor(request: FailedRequest) {
-    super(request, 'Invalid request');
-  }
+function httpException(name: string, text: string) {
+  return class extends HttpException {
+    override name = name;
+    constructor(request: FailedRequest) {
+      super(request, text);
+    }
+  };
 }
 
-export class InternalServerErrorException extends HttpException {
-  override name = 'InternalServerErrorException';
-  constructor(request: FailedRequest) {
-    super(request, 'Unknown error occurred, please try again later.');
-  }
-}
+export const BadRequestException = httpException('BadRequestException', 'Invalid request');
+export const InternalServerErrorException = httpException(
+  'InternalServerErrorException',
+  'Unknown error occurred, please try again later.',
+);
+export const ConflictException = httpException('ConflictException', 'Conflict occurred');
+export const NotFoundException = httpException(
+  'NotFoundException',
+  'The requested information could not be found',
+);
+export const NoInternetConnectionException = httpException(
+  'NoInternetConnectionException',
+  'No internet connection detected, please try again.',
+);
+export const ConnectionTimeoutException = httpException(
+  'ConnectionTimeoutException',
+  'The connection has timed out, please try again.',
+);
 
-export class ConflictException extends HttpException {
-  override name = 'ConflictException';
-  constructor(request: FailedRequest) {
-    super(request, 'Conflict occurred');
-  }
-}
-
-export class NotFoundException extends HttpException {
-  override name = 'NotFoundException';
-  constructor(request: FailedRequest) {
-    super(request, 'The requested information could not be found');
-  }
-}
-
-export class NoInternetConnectionException extends HttpException {
-  override name = 'NoInternetConnectionException';
-  constructor(request: FailedRequest) {
-    super(request, 'No internet connection detected, please try again.');
-  }
-}
-
-export class ConnectionTimeoutException extends HttpException {
-  override name = 'ConnectionTimeoutException';
-  constructor(request: FailedRequest) {
-    super(request, 'The connection has timed out, please try again.');
-  }
-}
+export type BadRequestException = InstanceType<typeof BadRequestException>;
+export type InternalServerErrorException = InstanceType<typeof InternalServerErrorException>;
+export type ConflictException = InstanceType<typeof ConflictException>;
+export type NotFoundException = InstanceType<typeof NotFoundException>;
+export type NoInternetConnectionException = InstanceType<typeof NoInternetConnectionException>;
+export type ConnectionTimeoutException = InstanceType<typeof ConnectionTimeoutException>;

@@ -1,19 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonReal, jsonObject } from '../../models/json';
 import { multipartForm, NetworkError, PlainHttpClient, PlainResponse, urlEncodedForm } from './plain-client';
-import { type Handler, type LocalServer, startLocalServer } from './testing/local-server';
+import { useLocalServer } from './testing/local-server';
 
-let server: LocalServer | null = null;
-
-async function serve(handler: Handler): Promise<LocalServer> {
-  server = await startLocalServer(handler);
-  return server;
-}
-
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
+const { serve, stop } = useLocalServer();
 
 const client = new PlainHttpClient();
 
@@ -34,8 +24,7 @@ describe('plain HTTP client', () => {
 
   it('fails with its own network error, not a TypeError, when nothing answers', async () => {
     const { origin } = await serve(() => ({}));
-    await server!.close();
-    server = null;
+    await stop();
     const failure = await client.get(`${origin}/driver/profile`).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NetworkError);
     expect(failure).not.toBeInstanceOf(TypeError);

@@ -2,6 +2,7 @@
 // is recorded with its raw body. `silent` requests are held open and never answered.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterEach } from 'vitest';
 
 export interface SeenRequest {
   readonly method: string;
@@ -68,3 +69,20 @@ export async function startLocalServer(handler: Handler): Promise<LocalServer> {
 }
 
 export const jsonHeaders = { 'content-type': 'application/json' };
+
+/** Serves each test of the file from a fresh server, closed after the test; `serve` starts it. */
+export function useLocalServer(): { serve(handler: Handler): Promise<LocalServer>; stop(): Promise<void> } {
+  let current: LocalServer | null = null;
+  const stop = async () => {
+    await current?.close();
+    current = null;
+  };
+  afterEach(stop);
+  return {
+    serve: async (handler) => {
+      current = await startLocalServer(handler);
+      return current;
+    },
+    stop,
+  };
+}
