@@ -9,29 +9,19 @@ let harnessCode = '';
 let server: http.Server;
 let origin = '';
 
+const json = { 'content-type': 'application/json' };
+
 function answer(req: http.IncomingMessage, res: http.ServerResponse): void {
-  const json = (status: number, body: string) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(body);
+  const routes: Record<string, [number, Record<string, string>, string]> = {
+    '/': [200, { 'content-type': 'text/html' }, '<!doctype html><title>data layer</title><body></body>'],
+    '/driver/otp-verify': [302, { location: '/account-exists' }, ''],
+    '/account-exists': [200, json, '{"followed":true}'],
+    '/driver/profile': [401, json, '{"message":"Unauthenticated."}'],
+    '/driver/topup/send-request': [201, json, `{"type":"${req.headers['content-type']}","fare":50.0}`],
   };
-  switch (req.url) {
-    case '/':
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end('<!doctype html><title>data layer</title><body></body>');
-      return;
-    case '/driver/otp-verify':
-      res.writeHead(302, { location: '/account-exists' });
-      res.end();
-      return;
-    case '/account-exists':
-      return json(200, '{"followed":true}');
-    case '/driver/profile':
-      return json(401, '{"message":"Unauthenticated."}');
-    case '/driver/topup/send-request':
-      return json(201, `{"type":"${req.headers['content-type']}","fare":50.0}`);
-    default:
-      return json(404, '{}');
-  }
+  const [status, headers, body] = routes[req.url ?? ''] ?? [404, json, '{}'];
+  res.writeHead(status, headers);
+  res.end(body);
 }
 
 test.beforeAll(async () => {

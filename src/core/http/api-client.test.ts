@@ -6,9 +6,9 @@ import { ApiClient, kindOfAxiosError } from './api-client';
 import { ApiClientError } from './client-error';
 import { BadRequestException, ConnectionTimeoutException, NotFoundException } from './http-exceptions';
 import { multipartForm } from './plain-client';
-import { jsonHeaders, useLocalServer } from './testing/local-server';
+import { jsonHeaders, localServerPerTest } from './testing/local-server';
 
-const { serve, stop } = useLocalServer();
+const { serve, stop } = localServerPerTest();
 
 const ERRORS_BODY = '{"errors":{"account":["The account field is required."]}}';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReal, jsonObject } from '../../models/json';
 import { multipartForm, NetworkError, PlainHttpClient, PlainResponse, urlEncodedForm } from './plain-client';
-import { useLocalServer } from './testing/local-server';
+import { localServerPerTest } from './testing/local-server';
 
-const { serve, stop } = useLocalServer();
+const { serve, stop } = localServerPerTest();
 
 const client = new PlainHttpClient();
 

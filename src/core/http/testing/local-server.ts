@@ -71,7 +71,10 @@ export async function startLocalServer(handler: Handler): Promise<LocalServer> {
 export const jsonHeaders = { 'content-type': 'application/json' };
 
 /** Serves each test of the file from a fresh server, closed after the test; `serve` starts it. */
-export function useLocalServer(): { serve(handler: Handler): Promise<LocalServer>; stop(): Promise<void> } {
+export function localServerPerTest(): {
+  serve(handler: Handler): Promise<LocalServer>;
+  stop(): Promise<void>;
+} {
   let current: LocalServer | null = null;
   const stop = async () => {
     await current?.close();
