@@ -12,13 +12,15 @@
 //
 // Covered entries stay mounted (hidden and inert), so their timers and subscriptions go on; a dialog or
 // sheet is an entry of its own (closing it is a pop) drawn above the page below it. A dialog's build
-// gives what goes inside the dialog surface, a sheet's build what goes inside the sheet.
+// gives what goes inside the dialog surface, a sheet's build what goes inside the sheet. A page that
+// fails to render shows `pageFailedText` in its own entry; the rest of the app goes on.
 export {
   createNavigatorKey,
   Navigator,
   type NavigatorKey,
   type NavigatorProps,
   navigatorKey,
+  pageFailedText,
   useBackGuard,
   useIsCurrentRoute,
   useNavigator,

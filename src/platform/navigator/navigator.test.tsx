@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   type AppRoute,
   createNavigatorKey,
@@ -139,6 +139,23 @@ describe('Navigator stack', () => {
     act(() => void nav().push(once));
     expect(() => nav().push(once)).toThrow('make a new route for each push');
   });
+});
+
+function Broken(): never {
+  throw new TypeError('first_name is not a text');
+}
+
+it('shows a failing page as a text in its own entry and keeps the rest of the app', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const { nav, names } = setup();
+  act(() => void nav().push(pageRoute(() => <Broken />, { name: 'profile' })));
+  expect(screen.getByRole('alert')).toHaveTextContent(
+    'This page could not be shown.TypeError: first_name is not a text',
+  );
+  act(() => nav().pop());
+  expect(names()).toEqual(['home']);
+  expect(screen.getByText('home (current)')).toBeVisible();
+  vi.restoreAllMocks();
 });
 
 describe('System back', () => {

@@ -1,6 +1,8 @@
-import { Box, CircularProgress, Dialog, Drawer } from '@mui/material';
+import { Box, CircularProgress, Dialog, Drawer, Typography } from '@mui/material';
 import {
+  Component,
   createContext,
+  type ErrorInfo,
   memo,
   type ReactNode,
   Suspense,
@@ -101,7 +103,11 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
   const place = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   // Built once per entry: a page is made when its route is first shown, and stays.
   const content = useMemo(() => route.build(), [route]);
-  const body = <Suspense fallback={<PageProgress />}>{content}</Suspense>;
+  const body = (
+    <RouteErrorBoundary name={route.describe()}>
+      <Suspense fallback={<PageProgress />}>{content}</Suspense>
+    </RouteErrorBoundary>
+  );
   const name = route.settings.name;
 
   return (
@@ -183,6 +189,33 @@ function OverlayHost({
         ))}
     </Box>
   );
+}
+
+export const pageFailedText = 'This page could not be shown.';
+
+// A page that fails to render (or to load) shows a text in its own entry; the rest of the app goes on.
+class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`Navigator: the entry ${this.props.name} failed to render`, error, info.componentStack);
+  }
+
+  override render() {
+    if (this.state.error === null) return this.props.children;
+    return (
+      <Box role="alert" sx={{ p: 3 }}>
+        <Typography>{pageFailedText}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {String(this.state.error)}
+        </Typography>
+      </Box>
+    );
+  }
 }
 
 function PageProgress() {
