@@ -1,10 +1,8 @@
 // Entries 2 to 6 of the one registration order: the login's use cases, repository and data sources.
-import type { AxiosInstance } from 'axios';
 import { entry, type RegistrationEntry } from '../../../app/registration-entry';
 import { ApiHttpClientToken, NetworkInfoToken, PreferencesStoreToken } from '../../../app/tokens';
 import { serviceLocator } from '../../../platform/locator';
-import { type AppPrefs, AuthLocalDataSourceImpl } from '../../session';
-import type { NetworkInfo } from '../network-info';
+import { AuthLocalDataSourceImpl } from '../../session';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository';
 import { LoginUseCase } from './login-use-case';
@@ -30,19 +28,9 @@ export const authRegistrations: RegistrationEntry[] = [
       new AuthRepositoryImpl(
         get(AuthRemoteDataSourceToken),
         get(AuthLocalDataSourceToken),
-        get(NetworkInfoToken) as NetworkInfo,
+        get(NetworkInfoToken),
       ),
   ),
-  entry(
-    5,
-    AuthRemoteDataSourceToken,
-    'lazy',
-    () => new AuthRemoteDataSourceImpl(get(ApiHttpClientToken) as AxiosInstance),
-  ),
-  entry(
-    6,
-    AuthLocalDataSourceToken,
-    'lazy',
-    () => new AuthLocalDataSourceImpl(get(PreferencesStoreToken) as AppPrefs),
-  ),
+  entry(5, AuthRemoteDataSourceToken, 'lazy', () => new AuthRemoteDataSourceImpl(get(ApiHttpClientToken))),
+  entry(6, AuthLocalDataSourceToken, 'lazy', () => new AuthLocalDataSourceImpl(get(PreferencesStoreToken))),
 ];
