@@ -19,3 +19,15 @@ test('the address bar does not choose the first page', async ({ page, sandbox, p
   await expect(page.locator('[data-route="/wallet"]')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('the browser back button keeps the app on its page', async ({ page, sandbox, pageErrors }) => {
+  await openApp(page, sandbox);
+  const splash = page.locator('[data-route="/splash"]');
+  await expect(splash).toBeVisible();
+  await splash.click();
+  await page.goBack();
+  await page.goBack();
+  await expect(splash).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(sandbox.origin);
+  expect(pageErrors).toEqual([]);
+});

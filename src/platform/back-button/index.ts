@@ -33,8 +33,14 @@ function listenBrowser(onBack: SystemBackHandler): () => void {
     history.pushState(GUARD_STATE, '');
     void onBack();
   };
+  // Chromium's back button skips entries added before the user touched the page; add one after.
+  const onFirstTouch = () => history.pushState(GUARD_STATE, '');
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  window.addEventListener('pointerdown', onFirstTouch, { once: true, capture: true });
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pointerdown', onFirstTouch, { capture: true });
+  };
 }
 
 export function listenSystemBack(onBack: SystemBackHandler): () => void {
