@@ -16,7 +16,10 @@ test('a verified driver logs in and lands on the home shell', async ({
 }, testInfo) => {
   await openApp(page, sandbox);
   await logIn(page, '09171234567', 'Sandbox#2024');
-  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
+  const home = page.locator('[data-route="/homepage"]');
+  await expect(home).toBeVisible();
+  // The home shell loads with its route: wait until it is drawn.
+  await expect(home.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-after-login.png') });
 
