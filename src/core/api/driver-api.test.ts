@@ -148,6 +148,20 @@ describe('DriverApi requests', () => {
     expect(request.form.map(([name]) => name)).toEqual(['order_status_id', 'driver_id', 'envi']);
   });
 
+  it('postDeviceToken sends the session token it is given and never raises for a status', async () => {
+    ctx.storeSession('token-under-cached-token');
+    ctx.server.reply('POST', '/api/customer/notification/device-token', htmlReply(500));
+    await expect(api().postDeviceToken('fcm-device-1', 'token-of-the-new-login')).resolves.toBeUndefined();
+    const [request] = await ctx.server.recorded();
+    expect([request.headers.authorization, request.form]).toEqual([
+      'Bearer token-of-the-new-login',
+      [
+        ['device_token', 'fcm-device-1'],
+        ['envi', 'prod'],
+      ],
+    ]);
+  });
+
   it('sends the driver id of the stored login, not of the token', async () => {
     ctx.storeSession('some-token');
     await api()
