@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { setUpPushHandling } from '../core/push';
+import { SnackHost } from '../core/ui/snack-host';
 import { listenSystemBack } from '../platform/back-button';
 import { Navigator, navigatorKey } from '../platform/navigator';
 import { generateRoute } from './generate-route';
@@ -23,6 +24,7 @@ export function DriverApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <Navigator navigatorKey={navigatorKey} initialRoute={initialRoute} onGenerateRoute={generateRoute} />
+        <SnackHost />
       </ThemeProvider>
     </RootProviders>
   );
