@@ -1,12 +1,14 @@
 // A minimal login form: account, password and "LOGIN", through the login use case. A verified driver
 // lands on the home shell, any other on the pending page, with the route stack cleared; a failure shows
 // its text under the form.
-import { Box, TextField } from '@mui/material';
 import { type FormEvent, useState } from 'react';
 import { generateRoute } from '../../app/generate-route';
 import { LoginParams, LoginUseCaseToken } from '../../core/data/auth';
 import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
-import { AppButton, AppLogo, AppText, inputDecoration, pushPage } from '../../core/ui';
+import { AppButton } from '../../core/ui/app-button';
+import { AppText } from '../../core/ui/app-text';
+import { pushPage } from '../../core/ui/navigation';
+import { AppLogo } from '../../core/ui/pictures';
 import type { LoginResponse } from '../../models/account';
 import { serviceLocator } from '../../platform/locator';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
@@ -18,6 +20,16 @@ export interface LoginPageProps {
   readonly account?: string;
   readonly password?: string;
 }
+
+// Plain fields keep the start-up bundle small; the full login page brings the app's text fields.
+const fieldStyle = {
+  font: 'inherit',
+  fontSize: 16,
+  padding: 10,
+  borderRadius: 5,
+  border: '1px solid #9e9e9e',
+  background: 'rgba(255, 255, 255, 0.54)',
+} as const;
 
 /** The verification status of a driver who may take bookings. */
 const VERIFIED_STATUS_ID = 6;
@@ -59,27 +71,25 @@ export function LoginPage({ account = '', password = '' }: LoginPageProps) {
   };
 
   return (
-    <Box
-      component="form"
-      onSubmit={onSubmit}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 3 }}
-    >
+    <form onSubmit={onSubmit} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 24 }}>
       <AppLogo />
-      <TextField
-        {...inputDecoration('Mobile Number', { radius: 5 })}
+      <input
+        style={fieldStyle}
         type="tel"
         name="account"
         autoComplete="username"
-        slotProps={{ htmlInput: { 'aria-label': 'Mobile Number' } }}
+        placeholder="Mobile Number"
+        aria-label="Mobile Number"
         value={mobile}
         onChange={(e) => setMobile(e.target.value)}
       />
-      <TextField
-        {...inputDecoration('Password', { radius: 5 })}
+      <input
+        style={fieldStyle}
         type="password"
         name="password"
         autoComplete="current-password"
-        slotProps={{ htmlInput: { 'aria-label': 'Password' } }}
+        placeholder="Password"
+        aria-label="Password"
         value={secret}
         onChange={(e) => setSecret(e.target.value)}
       />
@@ -89,6 +99,6 @@ export function LoginPage({ account = '', password = '' }: LoginPageProps) {
           <AppText text={failure} size={14} color="#d32f2f" align="center" />
         </div>
       )}
-    </Box>
+    </form>
   );
 }

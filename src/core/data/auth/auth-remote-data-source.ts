@@ -5,7 +5,6 @@ import { apiBaseUrl } from '../../../app/config';
 import { LoginResponse } from '../../../models/account';
 import { jsonObject } from '../../../models/json';
 import { consoleLine } from '../../../platform/log';
-import { DriverApi } from '../../api/driver-api';
 import { ENVI } from '../../api/plain-call';
 import { replyJson } from '../../api/reply-json';
 import { MessagingService } from '../../push/messaging-service';
@@ -62,7 +61,11 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     consoleLine('Cloud token');
     try {
       const deviceToken = await this.messagingService().getDeviceToken();
-      if (deviceToken !== null) await new DriverApi().postDeviceToken(deviceToken, login.token);
+      if (deviceToken !== null) {
+        // The booking calls and their records load here, not with the login page.
+        const { DriverApi } = await import('../../api/driver-api');
+        await new DriverApi().postDeviceToken(deviceToken, login.token);
+      }
     } catch {
       // The device can still be registered at the next login.
     }
