@@ -29,6 +29,9 @@ describe.each(zones)('date-times in %s', (zone, offsetMinutesInMarch) => {
     ['2024-03-05 08:15z', Date.UTC(2024, 2, 5, 8, 15), true],
     ['20240305T0815Z', Date.UTC(2024, 2, 5, 8, 15), true],
     ['+002024-03-05T08Z', Date.UTC(2024, 2, 5, 8), true],
+    ['2024-03-05T08:15:00.123+08:00', Date.UTC(2024, 2, 5, 0, 15, 0, 123), true],
+    ['2024-03-05T08:15+0800', Date.UTC(2024, 2, 5, 0, 15), true],
+    ['2024-03-05T08:15:00-01', Date.UTC(2024, 2, 5, 9, 15), true],
   ])('%s is the UTC instant', (text, millis, isUtc) => {
     const value = DateTime.parse(text);
     expect(value.isUtc).toBe(isUtc);
@@ -93,6 +96,11 @@ describe('date-time texts', () => {
     '2024-03-05T08:15:00 Z',
     '2024-03-05T08:15:00+8',
     '2024-03-05T08:15:00.Z',
+    '2024-03-05T08:15:00+08:',
+    '2024-03-05T08:15:00+08:0',
+    '2024-03-05T08:15:00Zz',
+    '2024-03-05T08:1',
+    '2024-03-05T08:15:',
     ' 2024-03-05',
     '2024-13-01',
     '2024-02-30',

@@ -23,6 +23,114 @@ type CalendarRest = [
   micro?: number,
 ];
 
+// Fields of a parsed text: year, month, day, hour, minute, second, microseconds of the second, zone
+// (one of the three below), offset in minutes.
+type ParsedFields = [number, number, number, number, number, number, number, number, number];
+const SCRATCH: ParsedFields = [0, 0, 0, 0, 0, 0, 0, 0, 0];
+const NO_ZONE = 0;
+const WITH_ZONE = 1;
+const BAD_ZONE = 2;
+
+/** Any text of the accepted form, through the pattern. */
+function readAnyForm(text: string, f: ParsedFields): boolean {
+  const m = FORM.exec(text);
+  if (m === null) return false;
+  f[0] = Number(m[1]);
+  f[1] = Number(m[2]);
+  f[2] = Number(m[3]);
+  f[3] = m[4] === undefined ? 0 : Number(m[4]);
+  f[4] = m[5] === undefined ? 0 : Number(m[5]);
+  f[5] = m[6] === undefined ? 0 : Number(m[6]);
+  // Digits past the sixth are below the resolution and dropped.
+  f[6] = m[7] === undefined ? 0 : Number(m[7].slice(0, 6).padEnd(6, '0'));
+  f[7] = m[8] === undefined ? NO_ZONE : WITH_ZONE;
+  f[8] = 0;
+  if (m[9] !== undefined) {
+    const oh = Number(m[10]);
+    const om = m[11] === undefined ? 0 : Number(m[11]);
+    if (oh > 23 || om > 59) f[7] = BAD_ZONE;
+    f[8] = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  return true;
+}
+
+/**
+ * The forms the backend sends (2024-03-05, 2024-03-05 08:15:00, 2024-03-05T08:15:00.000000Z), read
+ * without the pattern, which dominates decoding time otherwise. False for any other form.
+ */
+function readCommonForm(t: string, f: ParsedFields): boolean {
+  const len = t.length;
+  if (len < 10 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45) return false;
+  const year = digits(t, 0, 4);
+  const month = digits(t, 5, 2);
+  const day = digits(t, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return false;
+  f[0] = year;
+  f[1] = month;
+  f[2] = day;
+  f[3] = f[4] = f[5] = f[6] = f[8] = 0;
+  f[7] = NO_ZONE;
+  if (len === 10) return true;
+  const sep = t.charCodeAt(10);
+  if ((sep !== 84 && sep !== 32) || len < 16 || t.charCodeAt(13) !== 58) return false;
+  const hour = digits(t, 11, 2);
+  const minute = digits(t, 14, 2);
+  if (hour < 0 || minute < 0) return false;
+  f[3] = hour;
+  f[4] = minute;
+  let pos = 16;
+  if (t.charCodeAt(pos) === 58) {
+    const second = digits(t, 17, 2);
+    if (second < 0) return false;
+    f[5] = second;
+    pos = 19;
+    const point = t.charCodeAt(pos);
+    if (point === 46 || point === 44) {
+      let fraction = 0;
+      let count = 0;
+      for (pos++; pos < len; pos++) {
+        const d = t.charCodeAt(pos) - 48;
+        if (d < 0 || d > 9) break;
+        if (count < 6) fraction = fraction * 10 + d;
+        count++;
+      }
+      if (count === 0) return false;
+      for (; count < 6; count++) fraction *= 10;
+      f[6] = fraction;
+    }
+  }
+  if (pos === len) return true;
+  const z = t.charCodeAt(pos);
+  if (z === 90 || z === 122) {
+    f[7] = WITH_ZONE;
+    return pos + 1 === len;
+  }
+  if (z !== 43 && z !== 45) return false;
+  const oh = digits(t, pos + 1, 2);
+  if (oh < 0) return false;
+  pos += 3;
+  let om = 0;
+  if (pos < len) {
+    if (t.charCodeAt(pos) === 58) pos++;
+    om = digits(t, pos, 2);
+    if (om < 0 || pos + 2 !== len) return false;
+  }
+  f[7] = oh > 23 || om > 59 ? BAD_ZONE : WITH_ZONE;
+  f[8] = (z === 45 ? -1 : 1) * (oh * 60 + om);
+  return true;
+}
+
+/** The decimal value of `count` digits at `start`, or -1 when one is not a digit. */
+function digits(t: string, start: number, count: number): number {
+  let n = 0;
+  for (let i = start; i < start + count; i++) {
+    const d = t.charCodeAt(i) - 48;
+    if (!(d >= 0 && d <= 9)) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 export class DateTime {
   private fields?: Date;
 
@@ -39,16 +147,18 @@ export class DateTime {
    * a date alone is local midnight. Fails with a `JsonFormatError`.
    */
   static parse(text: string): DateTime {
-    const m = FORM.exec(text);
-    if (m === null) throw new JsonFormatError('Invalid date-time: not an ISO-8601 date-time');
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    // Digits past the sixth are below the resolution and dropped.
-    const fraction = m[7] === undefined ? 0 : Number(m[7].slice(0, 6).padEnd(6, '0'));
+    const f = SCRATCH;
+    if (!readCommonForm(text, f) && !readAnyForm(text, f)) {
+      throw new JsonFormatError('Invalid date-time: not an ISO-8601 date-time');
+    }
+    const year = f[0];
+    const month = f[1];
+    const day = f[2];
+    const hour = f[3];
+    const minute = f[4];
+    const second = f[5];
+    const fraction = f[6];
+    const zone = f[7];
     if (
       month < 1 ||
       month > 12 ||
@@ -62,18 +172,11 @@ export class DateTime {
     }
     const millisecond = Math.floor(fraction / 1000);
     const micro = fraction % 1000;
-    if (m[8] === undefined) {
-      const ms = localMillis(year, month, day, hour, minute, second, millisecond);
-      return DateTime.checked(ms, micro, false);
+    if (zone === NO_ZONE) {
+      return DateTime.checked(localMillis(year, month, day, hour, minute, second, millisecond), micro, false);
     }
-    let offsetMinutes = 0;
-    if (m[9] !== undefined) {
-      const oh = Number(m[10]);
-      const om = m[11] === undefined ? 0 : Number(m[11]);
-      if (oh > 23 || om > 59) throw new JsonFormatError('Invalid date-time: the zone offset is out of range');
-      offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
-    }
-    const ms = utcMillis(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
+    if (zone === BAD_ZONE) throw new JsonFormatError('Invalid date-time: the zone offset is out of range');
+    const ms = utcMillis(year, month, day, hour, minute, second, millisecond) - f[8] * 60_000;
     return DateTime.checked(ms, micro, true);
   }
 

@@ -34,6 +34,25 @@ describe('reading JSON text', () => {
     expect([...object.keys()]).toEqual(['b', '10', 'a', '2']);
   });
 
+  it('keeps keys apart that share a hash, and reads escaped keys', () => {
+    // "Aa" and "BB" hash alike under the usual string hash.
+    const object = parseJson('[{"Aa":1,"BB":2},{"BB":3,"Aa":4},{"a\\u0062":5,"ab":6}]') as Map<
+      string,
+      JsonValue
+    >[];
+    expect(object.map((o) => [...o.entries()])).toEqual([
+      [
+        ['Aa', 1],
+        ['BB', 2],
+      ],
+      [
+        ['BB', 3],
+        ['Aa', 4],
+      ],
+      [['ab', 6]],
+    ]);
+  });
+
   it('lets the last duplicate key win, at the place of the first', () => {
     const object = parseJson('{"a":1,"b":2,"a":3}') as Map<string, JsonValue>;
     expect([...object.entries()]).toEqual([

@@ -21,8 +21,19 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
+const KEY_CACHE_SIZE = 512;
+
+/**
+ * The engine's own copy of a text, as property names are held: the decoders look keys up by literal
+ * names, and two such copies compare by identity instead of character by character.
+ */
+function internalized(key: string): string {
+  return Object.keys({ [key]: 0 })[0];
+}
+
 class Reader {
   pos = 0;
+  private readonly keys: (string | undefined)[] = new Array(KEY_CACHE_SIZE);
 
   constructor(private readonly text: string) {}
 
@@ -32,6 +43,8 @@ class Reader {
   }
 
   skipSpace(): void {
+    // Most replies are compact: return at once when there is nothing to skip.
+    if (this.text.charCodeAt(this.pos) > 32) return;
     const text = this.text;
     let pos = this.pos;
     for (;;) {
@@ -81,7 +94,7 @@ class Reader {
     }
     for (;;) {
       if (text.charCodeAt(this.pos) !== 34) this.fail('expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipSpace();
       if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
       this.pos++;
@@ -172,6 +185,32 @@ class Reader {
     const digits = text.slice(start, pos);
     const value = Number(digits);
     return Number.isSafeInteger(value) ? value : BigInt(digits);
+  }
+
+  /**
+   * A key: the same few keys repeat in every item of a reply, so each is made once and then reused,
+   * which saves both the copy and the hashing when it goes into the map.
+   */
+  private key(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let pos = start;
+    let h = 0;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) break;
+      if (c === 92 || c < 32 || Number.isNaN(c)) return this.string();
+      h = (Math.imul(h, 31) + c) | 0;
+      pos++;
+    }
+    const length = pos - start;
+    const slot = (h ^ length) & (KEY_CACHE_SIZE - 1);
+    const cached = this.keys[slot];
+    this.pos = pos + 1;
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
+    const key = internalized(text.slice(start, pos));
+    this.keys[slot] = key;
+    return key;
   }
 
   private string(): string {
