@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { diagnosticLog } from '../../platform/log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createNavigatorKey,
   type NavigatorState,
@@ -7,7 +6,7 @@ import {
   type RouteSettings,
 } from '../../platform/navigator';
 import { NavigatorStack } from '../../platform/navigator/stack';
-import { homePageOpener, NoNavigatorError } from './home-page';
+import { HOME_PAGE_REFUSED, homePageOpener, NoNavigatorError } from './home-page';
 
 function navigatorOn(...names: string[]): { key: { current: NavigatorState | null }; stack: NavigatorStack } {
   const stack = new NavigatorStack((settings: RouteSettings) => pageRoute(() => null, settings), names[0]);
@@ -20,7 +19,10 @@ function navigatorOn(...names: string[]): { key: { current: NavigatorState | nul
 const settingsOf = (stack: NavigatorStack) =>
   stack.routes.map((route) => ({ name: route.settings.name, arguments: route.settings.arguments }));
 
-beforeEach(() => diagnosticLog.clear());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('opening the home page from a push', () => {
   it('leaves the home page, on its first page, as the only page for a verified driver', async () => {
@@ -36,7 +38,7 @@ describe('opening the home page from a push', () => {
     const { key, stack } = navigatorOn('/splash', '/riderlogin');
     await homePageOpener(async () => status, key)();
     expect(settingsOf(stack).map((route) => route.name)).toEqual(['/splash', '/riderlogin']);
-    expect(diagnosticLog.records()).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledWith(HOME_PAGE_REFUSED);
   });
 
   it('fails when no navigator is attached', async () => {

@@ -1,13 +1,14 @@
 // Opening the home page from a push message or a tapped notification. Only a stored login whose
 // driver is verified may be taken there: a token that outlived a logout, or a driver still waiting for
 // verification, stays on the current page.
-import { diagnosticLog } from '../../platform/log';
+import { consoleLine } from '../../platform/log';
 import { type NavigatorKey, navigatorKey } from '../../platform/navigator';
 
 export const HOME_ROUTE = '/homepage';
 /** The first page of the home shell, "Take Bookings". */
 export const FIRST_HOME_PAGE = 0;
 const VERIFIED_STATUS_ID = 6;
+export const HOME_PAGE_REFUSED = 'Push: no verified login is stored, so the home page stays closed.';
 
 export class NoNavigatorError extends Error {
   override name = 'NoNavigatorError';
@@ -25,7 +26,7 @@ export function homePageOpener(
   return async () => {
     const status = await storedVerification();
     if (status !== VERIFIED_STATUS_ID) {
-      diagnosticLog.write('push: no verified login is stored, the home page stays closed');
+      consoleLine(HOME_PAGE_REFUSED);
       return;
     }
     const navigator = key.current;

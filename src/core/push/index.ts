@@ -1,7 +1,7 @@
 // Push messages and local notifications of the app.
 //
-//   // the root view, once: answers the tear-down
-//   useEffect(() => setUpPushHandling(), []);
+//   // the root view, once (loads push handling in its own chunk): answers the tear-down
+//   useEffect(() => startPushHandling(), []);
 //
 //   // the take-bookings list, while it is shown: every message reloads it
 //   useEffect(() => listenBookingMessages(reloadAvailableBookings), []);
@@ -19,7 +19,13 @@ import { homePageOpener } from './home-page';
 import { type PushEnvironment, PushHandlers, setUpPushHandlingWith } from './push-handling';
 
 export { BOOKING_MESSAGE_LOG, listenBookingMessagesWith } from './booking-messages';
-export { FIRST_HOME_PAGE, HOME_ROUTE, homePageOpener, NoNavigatorError } from './home-page';
+export {
+  FIRST_HOME_PAGE,
+  HOME_PAGE_REFUSED,
+  HOME_ROUTE,
+  homePageOpener,
+  NoNavigatorError,
+} from './home-page';
 export { MessagingService } from './messaging-service';
 export {
   DEFAULT_CHANNEL,
@@ -31,6 +37,7 @@ export {
   PushHandlers,
   setUpPushHandlingWith,
 } from './push-handling';
+export { startPushHandling } from './start-push-handling';
 
 /** The verification status id of the stored login's driver; null when no login is stored. */
 export async function storedVerificationStatus(): Promise<number | null> {

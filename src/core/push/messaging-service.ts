@@ -1,11 +1,15 @@
 // The device's push token, read from the push service at each use; the app never stores it.
-import { type PushMessaging, pushMessaging } from '../../platform/push';
+import type { PushMessaging } from '../../platform/push';
+
+// The push service loads on first use, so the login does not carry it into the start-up bundle.
+const defaultMessaging = async (): Promise<PushMessaging> =>
+  (await import('../../platform/push')).pushMessaging();
 
 export class MessagingService {
-  constructor(private readonly messaging: PushMessaging = pushMessaging()) {}
+  constructor(private readonly messaging: () => Promise<PushMessaging> = defaultMessaging) {}
 
   /** The device's push token, or null when it has none; rejects when the push service fails. */
-  getDeviceToken(): Promise<string | null> {
-    return this.messaging.getToken();
+  async getDeviceToken(): Promise<string | null> {
+    return (await this.messaging()).getToken();
   }
 }

@@ -1,5 +1,4 @@
 // Local notifications on the phone, through @capacitor/local-notifications, with Android channels.
-import { LocalNotifications } from '@capacitor/local-notifications';
 import type {
   LocalNotification,
   LocalNotificationService,
@@ -8,6 +7,9 @@ import type {
 } from './local-notifications';
 
 const MAX_IMPORTANCE = 5;
+
+// Loaded on the phone only, at first use.
+const plugin = async () => (await import('@capacitor/local-notifications')).LocalNotifications;
 
 function soundFile(sound: string | null): string | undefined {
   return sound === null ? undefined : `${sound}.mp3`;
@@ -19,7 +21,7 @@ export class NativeLocalNotifications implements LocalNotificationService {
 
   async initialize(init: LocalNotificationsInit): Promise<void> {
     this.defaultIcon = init.defaultIcon;
-    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    await (await plugin()).addListener('localNotificationActionPerformed', (action) => {
       const payload: unknown = action.notification.extra?.payload;
       init.onTap(typeof payload === 'string' ? payload : null);
     });
@@ -27,7 +29,7 @@ export class NativeLocalNotifications implements LocalNotificationService {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     try {
-      await LocalNotifications.createChannel({
+      await (await plugin()).createChannel({
         id: channel.id,
         name: channel.name,
         importance: MAX_IMPORTANCE,
@@ -45,7 +47,7 @@ export class NativeLocalNotifications implements LocalNotificationService {
 
   async show(notification: LocalNotification): Promise<void> {
     if (!this.created.has(notification.channel.id)) await this.createChannel(notification.channel);
-    await LocalNotifications.schedule({
+    await (await plugin()).schedule({
       notifications: [
         {
           id: notification.id,

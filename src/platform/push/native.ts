@@ -1,11 +1,7 @@
 // Push messages on the phone, through @capacitor/push-notifications (Firebase Cloud Messaging).
 // Capacitor has no "initial message": a tap that launched the app arrives as the first action event
 // right after the listener is attached, so that event, when it comes at once, is the initial message.
-import {
-  type ActionPerformed,
-  type PushNotificationSchema,
-  PushNotifications,
-} from '@capacitor/push-notifications';
+import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
 import { androidPart, dataFromPlain, notificationPart, type PushMessage, pushMessage } from './push-message';
 import { PushHub, type PushMessaging, type Unsubscribe } from './push-messaging';
 
@@ -53,6 +49,7 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   private async attach(): Promise<PushMessage | null> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
     let initial: PushMessage | null = null;
     let launching = true;
     this.token = new Promise((resolve) => {
