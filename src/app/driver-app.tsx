@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
-import { setUpPushHandling } from '../core/push';
+import { startPushHandling } from '../core/push/start-push-handling';
 import { SnackHost } from '../core/ui/snack-host';
 import { listenSystemBack } from '../platform/back-button';
 import { Navigator, navigatorKey } from '../platform/navigator';
@@ -16,7 +16,7 @@ export function DriverApp() {
   useEffect(() => {
     document.title = appTitle;
   }, []);
-  useEffect(() => setUpPushHandling(), []);
+  useEffect(() => startPushHandling(), []);
   useEffect(() => listenSystemBack(async () => (await navigatorKey.current?.maybePop()) ?? false), []);
 
   return (
