@@ -29,6 +29,8 @@ export function sandboxPushTransport(pushUrl: string): SandboxPushTransport {
   const base = pushUrl.replace(/\/+$/, '');
   return {
     async register() {
+      if (base === '')
+        throw new SandboxPushError('The sandbox push address is not set (VITE_SANDBOX_PUSH_URL).');
       const response = await fetch(`${base}/register`, { method: 'POST' });
       if (!response.ok) throw new SandboxPushError(`The sandbox refused a push token: ${response.status}`);
       const body = parseJson(await response.text());
