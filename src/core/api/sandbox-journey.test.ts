@@ -23,6 +23,7 @@ import type { AppPrefs } from '../session/app-prefs';
 import { PrefKey } from '../session/pref-keys';
 import { openTestPrefs } from '../session/testing';
 import { cancelTopUpRequest, DriverApi, uploadPickupItemImage } from './driver-api';
+import { TOP_UP_FORM } from './testing/top-up-form';
 import { sendTopUpRequest } from './top-up-send';
 
 type Running = Awaited<ReturnType<typeof startTestSandbox>>;
@@ -122,16 +123,7 @@ describe('a driver session against the sandbox', () => {
     expect(String((await api().fetchWalletBalance()).total)).toBe('1500.5');
     expect((await api().fetchTransactions()).topup.length).toBeGreaterThan(0);
     const before = (await api().fetchTopUpRequests()).topup.length;
-    const sent = await sendTopUpRequest(new ApiClient().client, {
-      amount: '500',
-      walletMethod: '2',
-      senderAccNo: '09171234567',
-      senderAccName: 'Rodel Manalo',
-      receiverAccNo: '09998887766',
-      receiverAccName: 'Tarvi Payments',
-      refNo: '1023456789',
-      proof: image('receipt.jpg'),
-    });
+    const sent = await sendTopUpRequest(new ApiClient().client, TOP_UP_FORM);
     expect(sent.topup.amount).toBe('500');
     const pending = (await api().fetchTopUpRequests()).topup;
     expect(pending.length).toBe(before + 1);

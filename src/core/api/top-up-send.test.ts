@@ -6,27 +6,15 @@ import { ApiClientError } from '../http/client-error';
 import { NotFoundException } from '../http/http-exceptions';
 import { apiTestContext } from './testing/api-test-setup';
 import { htmlReply, jsonReply } from './testing/scripted-server';
-import { sendTopUpRequest, type TopUpRequestForm } from './top-up-send';
+import { TOP_UP_FORM } from './testing/top-up-form';
+import { sendTopUpRequest } from './top-up-send';
 
 const ctx = apiTestContext();
 
 const PATH = '/api/driver/topup/send-request';
 const SENT = readFileSync(new URL('../../models/fixtures/topup-send.json', import.meta.url), 'utf8');
 
-const form: TopUpRequestForm = {
-  amount: '500',
-  walletMethod: '2',
-  senderAccNo: '09171234567',
-  senderAccName: 'Rodel Manalo',
-  receiverAccNo: '09998887766',
-  receiverAccName: 'Tarvi Payments',
-  refNo: '1023 456 789',
-  proof: {
-    fileName: 'gcash_receipt.jpg',
-    blob: new Blob(['receipt-bytes'], { type: 'image/jpeg' }),
-    previewUrl: '',
-  },
-};
+const form = TOP_UP_FORM;
 
 const send = () => sendTopUpRequest(new ApiClient().client, form);
 
