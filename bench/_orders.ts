@@ -19,6 +19,9 @@ const PLACES = [
   ['Ortigas Center, Pasig', 'Robinsons Galleria'],
 ];
 
+// Lookups, vehicle types and shop rows are reference data: their timestamps are those of the table rows.
+const REFERENCE_STAMP = '2023-01-10T00:00:00.000000Z';
+
 export function ordersReply(count: number, seed = 7): string {
   const rnd = random(seed);
   const pick = <T>(items: readonly T[]) => items[Math.floor(rnd() * items.length)];
@@ -31,8 +34,8 @@ export function ordersReply(count: number, seed = 7): string {
     jsonObject([
       ['id', id],
       ['description', description],
-      ['created_at', stamp()],
-      ['updated_at', stamp()],
+      ['created_at', REFERENCE_STAMP],
+      ['updated_at', REFERENCE_STAMP],
       ...extra,
     ]);
   const rate = (id: number, vehicleId: number, areaId: number): JsonObject =>
@@ -85,6 +88,9 @@ export function ordersReply(count: number, seed = 7): string {
     ]);
   };
   const order = (id: number): JsonObject => {
+    // The pickup, drop-offs and item lines are made with their order.
+    const created = stamp();
+    const updated = stamp();
     const vehicleId = 1 + Math.floor(rnd() * 4);
     const dropoffs = 1 + Math.floor(rnd() * 3);
     const items = rnd() < 0.3 ? 1 + Math.floor(rnd() * 3) : 0;
@@ -102,8 +108,8 @@ export function ordersReply(count: number, seed = 7): string {
       ['total_due', amount()],
       ['holiday', 0],
       ['high_demand', rnd() < 0.2 ? 1 : 0],
-      ['created_at', stamp()],
-      ['updated_at', stamp()],
+      ['created_at', created],
+      ['updated_at', updated],
       ['area_id', 1],
       ['customer_id', 300 + id],
       ['vehicle_id', vehicleId],
@@ -120,8 +126,8 @@ export function ordersReply(count: number, seed = 7): string {
           ['id', vehicleId],
           ['type', pick(['Motorcycle', 'Sedan', 'MPV', 'Small Truck'])],
           ['max_weight_kg', 20],
-          ['created_at', stamp()],
-          ['updated_at', stamp()],
+          ['created_at', REFERENCE_STAMP],
+          ['updated_at', REFERENCE_STAMP],
           [
             'vehicle_rates',
             Array.from({ length: 2 + Math.floor(rnd() * 3) }, (_, i) => rate(i + 1, vehicleId, i + 1)),
@@ -139,8 +145,8 @@ export function ordersReply(count: number, seed = 7): string {
           ['latitude', coordinate(14.55)],
           ['time', '09:30'],
           ['date', '2024-03-05'],
-          ['created_at', stamp()],
-          ['updated_at', stamp()],
+          ['created_at', created],
+          ['updated_at', updated],
           ['instruction', 'Sa harap ng gate'],
           ['name', pick(NAMES)],
           ['landmark', landmark],
@@ -164,8 +170,8 @@ export function ordersReply(count: number, seed = 7): string {
             ['adname', dropLandmark],
             ['instruction', rnd() < 0.5 ? null : 'Iwan sa guard'],
             ['item_type_id', 2],
-            ['created_at', stamp()],
-            ['updated_at', stamp()],
+            ['created_at', created],
+            ['updated_at', updated],
             ['mileage', rnd() < 0.5 ? 3 : amount()],
             ['landmark', dropLandmark],
             [
@@ -201,8 +207,8 @@ export function ordersReply(count: number, seed = 7): string {
             ['cost', 120],
             ['markup', 15],
             ['total', 270],
-            ['created_at', stamp()],
-            ['updated_at', stamp()],
+            ['created_at', created],
+            ['updated_at', updated],
             ['quantity', 2],
             ['item_order_combos', []],
             [
@@ -214,8 +220,8 @@ export function ordersReply(count: number, seed = 7): string {
                 ['cost', 120],
                 ['markup', 15],
                 ['image', 'items/adobo.jpg'],
-                ['created_at', stamp()],
-                ['updated_at', stamp()],
+                ['created_at', REFERENCE_STAMP],
+                ['updated_at', REFERENCE_STAMP],
                 ['shop_info_id', 6],
                 ['name', 'Chicken Adobo'],
                 ['status', 1],
@@ -230,8 +236,8 @@ export function ordersReply(count: number, seed = 7): string {
                     ['place_id', 'ChIJ-nena'],
                     ['lat', '14.5660'],
                     ['lng', '120.9930'],
-                    ['created_at', stamp()],
-                    ['updated_at', stamp()],
+                    ['created_at', REFERENCE_STAMP],
+                    ['updated_at', REFERENCE_STAMP],
                     ['address', 'Remedios St, Malate'],
                     ['shop_code', 'NENA01'],
                     ['shop_status_id', 1],
