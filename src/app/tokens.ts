@@ -3,6 +3,7 @@
 // the controller exists; its owner narrows it to the class (the root providers follow the token).
 import type { AxiosInstance } from 'axios';
 import type { NetworkInfo } from '../core/data/network-info';
+import type { SessionCheckController } from '../core/data/session/session-check-controller';
 import type { PlainHttpClient } from '../core/http/plain-client';
 import type { AppPrefs } from '../core/session/app-prefs';
 import type { ConnectivityChecker } from '../platform/connectivity';
@@ -19,7 +20,7 @@ export const ProfileDocumentsControllerToken = new Token<AnyController>('Profile
 export const SponsorCodeControllerToken = new Token<AnyController>('SponsorCodeController');
 export const ServiceAreaControllerToken = new Token<AnyController>('ServiceAreaController');
 export const TrainingControllerToken = new Token<AnyController>('TrainingController');
-export const SessionCheckControllerToken = new Token<AnyController>('SessionCheckController');
+export const SessionCheckControllerToken = new Token<SessionCheckController>('SessionCheckController');
 
 // The services every data source shares, one instance each.
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');
