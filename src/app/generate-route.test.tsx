@@ -52,8 +52,8 @@ describe('generateRoute', () => {
   });
 
   it.each([
-    [1, 'DriverHomePage {"initialPage":1}'],
-    ['2', 'DriverHomePage {"initialPage":"2"}'],
+    [1, 'DriverHomePage {"initialTab":1}'],
+    ['2', 'DriverHomePage {"initialTab":"2"}'],
   ])('"/homepage" hands its argument %j to the home shell unchanged', async (args, shown) => {
     await open('/homepage', args);
     expect(await screen.findByText(shown)).toBeVisible();

@@ -27,7 +27,7 @@ const TopUpPage = lazy(() => import('../wallet/top-up/top-up-page').then((m) => 
 const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
   '/rideraccount': () => <AccountPage />,
   '/riderlogin': () => <LoginPage />,
-  '/homepage': (args) => <DriverHomePage initialPage={args} />,
+  '/homepage': (args) => <DriverHomePage initialTab={args} />,
   '/profile': () => <ProfileUpdatePage />,
   '/wallet': () => <MyWalletPage />,
   '/order': () => <MyBookingsPage />,
