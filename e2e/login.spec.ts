@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
+// With the location permission granted the home shell opens on its pages, not on the disclosure.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 14.6507, longitude: 121.0494 } });
+
 async function logIn(page: Page, account: string, password: string): Promise<void> {
   // Without a stored session the splash page moves on to the login form.
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 20_000 });
@@ -18,8 +21,7 @@ test('a verified driver logs in and lands on the home shell', async ({
   await logIn(page, '09171234567', 'Sandbox#2024');
   const home = page.locator('[data-route="/homepage"]');
   await expect(home).toBeVisible();
-  // The home shell loads with its route: wait until it is drawn.
-  await expect(home.getByRole('progressbar')).toHaveCount(0);
+  await expect(home.getByText('Take Bookings', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-after-login.png') });
 
