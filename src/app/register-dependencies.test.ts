@@ -85,7 +85,10 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton'])[]
 ];
 
 // Entries whose areas have landed; the account pages' controllers and data layers fill the rest.
-const PRESENT = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 29, 30, 31, 32, 33, 34];
+const PRESENT = [
+  2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17, 18, 19, 20, 22, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33,
+  34, 36, 37, 38, 40, 41, 42, 44, 45, 46, 47, 49, 50, 51, 52, 53, 54,
+];
 
 let store: AppPrefs;
 

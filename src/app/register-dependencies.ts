@@ -4,7 +4,13 @@
 // (factory), and looks its own inputs up in the locator.
 import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
+import { passwordResetRegistrations } from '../core/data/password-reset/registrations';
+import { profileRegistrations } from '../core/data/profile/registrations';
+import { registrationRegistrations } from '../core/data/registration/registrations';
+import { serviceAreaRegistrations } from '../core/data/service-area/registrations';
 import { sessionRegistrations } from '../core/data/session/registrations';
+import { sponsorCodeRegistrations } from '../core/data/sponsor-code/registrations';
+import { trainingRegistrations } from '../core/data/training/registrations';
 import { ApiClient } from '../core/http/api-client';
 import { PlainHttpClient } from '../core/http/plain-client';
 import { type AppPrefs, initAppPrefs } from '../core/session/app-prefs';
@@ -62,7 +68,13 @@ export async function registerDependencies(): Promise<void> {
   const order = registrationOrder([
     ...authRegistrations,
     ...sharedServiceRegistrations(openedStore),
+    ...registrationRegistrations,
+    ...profileRegistrations,
     ...sessionRegistrations,
+    ...sponsorCodeRegistrations,
+    ...serviceAreaRegistrations,
+    ...trainingRegistrations,
+    ...passwordResetRegistrations,
   ]);
   for (const e of order) if (e.number < PREFERENCES_STORE_ENTRY) register(e);
   // Start-up opened the store already: this answers the same instance at once.

@@ -1,0 +1,76 @@
+// The backend side of the forgotten password and of the change inside a session. The code check goes
+// over the app's plain client; the other requests are multipart, each over a plain client of its own.
+import { fields, jsonObject, text } from '../../../models/json';
+import { OtpInfo } from '../../../models/registration';
+import { under } from '../../api/plain-call';
+import type { PlainHttpClient } from '../../http/plain-client';
+import { ServerException } from '../exceptions';
+import {
+  bearer,
+  MULTIPART_HEADERS,
+  postFields,
+  postJson,
+  refusalText,
+  replyBody,
+  requestOtp,
+} from '../registration/plain-request';
+import { firstErrorText, messageText } from '../server-text';
+import type { ChangePasswordParams } from './change-password-params';
+
+export interface PasswordResetRemoteDataSource {
+  /** Status 200 answers the account that was sent; else `ServerException` with the reply's "message". */
+  findAccount(account: string): Promise<string>;
+  /** Status 201 answers the issued code; else `ServerException` with the first-error text. */
+  requestPasswordOtp(mobile: string): Promise<OtpInfo>;
+  /** Status 200 answers the checked code; else `ServerException` with the reply's "message". */
+  verifyPasswordOtp(otp: OtpInfo): Promise<OtpInfo>;
+  /**
+   * Status 200 answers the account's mobile number; else `ServerException` with the first-error text.
+   * `token` goes only with a change inside a session.
+   */
+  changePassword(params: ChangePasswordParams, token: string | null): Promise<string>;
+}
+
+export class PasswordResetRemoteDataSourceImpl implements PasswordResetRemoteDataSource {
+  constructor(private readonly plainClient: PlainHttpClient) {}
+
+  async findAccount(account: string): Promise<string> {
+    const reply = await postFields('/driver/find-account', [['account', account]]);
+    const body = replyBody(reply);
+    if (reply.status !== 200) throw new ServerException(messageText(body));
+    return account;
+  }
+
+  requestPasswordOtp(mobile: string): Promise<OtpInfo> {
+    return requestOtp(mobile);
+  }
+
+  async verifyPasswordOtp(otp: OtpInfo): Promise<OtpInfo> {
+    const body = jsonObject([
+      ['mobile_number', otp.mobile_number],
+      ['id', otp.id],
+      ['otp', otp.otp],
+    ]);
+    const reply = await postJson(this.plainClient, '/driver/otp-verify/change-pass-outside', body);
+    const json = replyBody(reply);
+    if (reply.status !== 200) throw new ServerException(messageText(json));
+    return OtpInfo.fromVerificationJson(under(json, 'data'));
+  }
+
+  async changePassword(params: ChangePasswordParams, token: string | null): Promise<string> {
+    const inside = params.inside;
+    const reply = await postFields(
+      inside ? '/driver/change-pass-inside' : '/driver/change-pass-outside',
+      [
+        ['password', params.password],
+        ['password_confirmation', params.passwordConfirmation],
+        ['account', inside ? '' : params.account],
+      ],
+      inside && token !== null ? { ...MULTIPART_HEADERS, ...bearer(token) } : MULTIPART_HEADERS,
+    );
+    if (reply.status === 200) {
+      return fields(under(replyBody(reply), 'account'), 'account').read('mobile_number', text);
+    }
+    throw new ServerException(refusalText(reply, firstErrorText));
+  }
+}

@@ -1,0 +1,130 @@
+// The request rules the account data sources share over plain clients: their header sets, a client
+// made for the request or the app's own, reply bodies read as text and then as JSON, and the one-time
+// code request that sign-up and password reset both make.
+import { apiBaseUrl } from '../../../app/config';
+import { JsonError, type JsonObject, type JsonValue, parseJson, writeJson } from '../../../models/json';
+import { OtpInfo } from '../../../models/registration';
+import type { PickedImage } from '../../../platform/camera';
+import { fileOf, under } from '../../api/plain-call';
+import {
+  type MultipartFile,
+  multipartForm,
+  type PlainHttpClient,
+  type PlainRequest,
+  type PlainResponse,
+  withPlainClient,
+} from '../../http/plain-client';
+import { ServerException } from '../exceptions';
+import { UNEXPECTED_ERROR_TEXT } from '../failures';
+import { firstErrorText, messageText } from '../server-text';
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+};
+
+/** Given to the multipart requests; the encoder puts its own content type with the boundary in its place. */
+export const MULTIPART_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json ;application/octet-stream ',
+  Accept: 'application/json',
+};
+
+export function bearer(token: string): Readonly<Record<string, string>> {
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** A request to a path under `apiBaseUrl`. */
+export type AccountRequest = Omit<PlainRequest, 'url'> & { readonly path: string };
+
+function withUrl({ path, ...rest }: AccountRequest): PlainRequest {
+  return { ...rest, url: apiBaseUrl() + path };
+}
+
+/** Sends the request over a plain client made for it and closed once the reply is read. */
+export function sendOwn(request: AccountRequest): Promise<PlainResponse> {
+  return withPlainClient((client) => client.send(withUrl(request)));
+}
+
+/** Sends the request over the app's one plain client. */
+export function sendShared(client: PlainHttpClient, request: AccountRequest): Promise<PlainResponse> {
+  return client.send(withUrl(request));
+}
+
+/** Posts a JSON object over the app's plain client. */
+export function postJson(
+  client: PlainHttpClient,
+  path: string,
+  body: JsonObject,
+  options: { readonly followRedirects?: boolean } = {},
+): Promise<PlainResponse> {
+  return sendShared(client, {
+    method: 'POST',
+    path,
+    headers: JSON_HEADERS,
+    body: writeJson(body),
+    ...options,
+  });
+}
+
+/** Posts a multipart form of text fields over a plain client made for it. */
+export function postFields(
+  path: string,
+  fields: readonly (readonly [string, string])[],
+  headers: Readonly<Record<string, string>> = MULTIPART_HEADERS,
+): Promise<PlainResponse> {
+  return sendOwn({ method: 'POST', path, headers, body: multipartForm(fields) });
+}
+
+/**
+ * The body as text: by the charset its content type names, UTF-8 when it names none (JSON has no other
+ * encoding, and a name such as "Dasmariñas" must arrive whole).
+ */
+export function replyText(reply: PlainResponse): string {
+  const named = /;\s*charset\s*=/i.test(reply.headers.get('content-type') ?? '');
+  return named ? reply.text() : reply.utf8Text();
+}
+
+/** The body read as JSON; a body that is not JSON fails with the reader's error. */
+export function replyBody(reply: PlainResponse): JsonValue {
+  return parseJson(replyText(reply));
+}
+
+/**
+ * The server's text of a refusal read from its body; a body without it (an HTML error page, another
+ * form) gives the reason phrase instead, or "Unexpected Error" when there is none, rather than
+ * failing as a decoding error.
+ */
+export function refusalText(reply: PlainResponse, read: (body: JsonValue) => string): string {
+  try {
+    return read(replyBody(reply));
+  } catch (error) {
+    if (!(error instanceof JsonError)) throw error;
+    return reply.reasonPhrase ?? UNEXPECTED_ERROR_TEXT;
+  }
+}
+
+/** A picked file as a file part, its bytes read now; none for no file. */
+export async function filePart(field: string, image: PickedImage | null): Promise<MultipartFile[]> {
+  return image === null ? [] : [await fileOf(field, image)];
+}
+
+/**
+ * Asks the backend to send a one-time code to the number. Status 201 answers the issued code; any
+ * other raises `ServerException` with the first-error text.
+ */
+export async function requestOtp(mobile: string): Promise<OtpInfo> {
+  const reply = await postFields('/driver/otp', [['mobile_number', mobile]]);
+  const body = replyBody(reply);
+  if (reply.status !== 201) throw new ServerException(firstErrorText(body));
+  return OtpInfo.fromJson(under(body, 'data'));
+}
+
+/**
+ * Status 200 answers the decoded body; 404 raises `ServerException` with the reply's "message", any
+ * other status with the first-error text.
+ */
+export function decodedOnSuccess<T>(reply: PlainResponse, decode: (body: JsonValue) => T): T {
+  const body = replyBody(reply);
+  if (reply.status === 200) return decode(body);
+  throw new ServerException(reply.status === 404 ? messageText(body) : firstErrorText(body));
+}

@@ -1,0 +1,41 @@
+// The training videos and the driver's confirmation of a training, each over a plain client made for
+// the request, as multipart requests without parts.
+import { fields, list } from '../../../models/json';
+import { TrainingVideo } from '../../../models/registration';
+import { pathId } from '../../api/path-id';
+import { bearer, decodedOnSuccess, JSON_HEADERS, sendOwn } from '../registration/plain-request';
+import { messageText } from '../server-text';
+
+export interface TrainingRemoteDataSource {
+  /** Status 404 raises `ServerException` with the reply's "message"; another refusal with its first error. */
+  getTrainingVideos(token: string): Promise<TrainingVideo[]>;
+  /** Answers the server's message; refusals as for the videos. */
+  updateTrainingStatus(token: string, id: number): Promise<string>;
+}
+
+const headers = (token: string) => ({ ...bearer(token), ...JSON_HEADERS });
+
+export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
+  async getTrainingVideos(token: string): Promise<TrainingVideo[]> {
+    // The form has no parts: a GET goes without a body.
+    const reply = await sendOwn({
+      method: 'GET',
+      path: '/driver/training-videos',
+      headers: headers(token),
+      body: new FormData(),
+    });
+    return decodedOnSuccess(reply, (body) =>
+      fields(body, 'training reply').read('videos', list(TrainingVideo)),
+    );
+  }
+
+  async updateTrainingStatus(token: string, id: number): Promise<string> {
+    const reply = await sendOwn({
+      method: 'POST',
+      path: `/driver/update/training-status/${pathId(id)}`,
+      headers: headers(token),
+      body: new FormData(),
+    });
+    return decodedOnSuccess(reply, messageText);
+  }
+}
