@@ -39,6 +39,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Asia/Manila',
+    // The home shell asks for the location first while it is not granted; tests of that ask say so.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 14.5995, longitude: 120.9842 },
     trace: 'retain-on-failure',
   },
 });

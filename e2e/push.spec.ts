@@ -60,7 +60,12 @@ async function startLoggedIn(page: Page, sandbox: Sandbox, verified: boolean): P
   });
   const replyText = await response.text();
   const { token } = JSON.parse(replyText) as { token: string };
+  // The token check never answers, so the splash page stays until a push message moves the app on.
+  await sandbox.script({ method: 'POST', path: '/api/driver/token', silent: true });
+  // This page's own registration first, so that the one awaited below is the next page's.
+  const first = nextDevice(page);
   await openApp(page, sandbox);
+  await first;
   await loadHarness(page);
   await page.evaluate(([text, bearer]) => window.tarviHarness.storeLogin(text, bearer), [replyText, token]);
   const device = nextDevice(page);
@@ -92,7 +97,7 @@ test('a foreground message shows a notification; a tap without a stored login ke
 }, testInfo) => {
   const device = nextDevice(page);
   await openApp(page, sandbox);
-  await expect(page.getByText('SplashPage')).toBeVisible();
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await sendPush(sandbox, await device, {
     kind: 'foreground',
     ...topUp,
@@ -108,8 +113,8 @@ test('a foreground message shows a notification; a tap without a stored login ke
   await tray.getByText('Top-up approved').click();
   await expect(tray).toHaveCount(0);
   await refused;
-  await expect(page.getByText('SplashPage')).toBeVisible();
-  await expect(page.getByText('DriverHomePage')).toHaveCount(0);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(page.locator('[data-route="/homepage"]')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -120,9 +125,9 @@ test('a tap opens the home page, alone on the stack, for a verified stored login
   const device = await startLoggedIn(page, sandbox, true);
   await sendPush(sandbox, device, { kind: 'foreground', ...topUp, data: topUpData('2024-05-01 08:15:30') });
   await page.getByRole('region', { name: 'Notifications' }).getByText('Top-up approved').click();
-  await expect(page.getByText('DriverHomePage')).toBeVisible();
+  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
   // The splash page was removed, not only covered.
-  await expect(page.getByText('SplashPage')).toHaveCount(0);
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
 
 const staying = [
@@ -142,8 +147,8 @@ for (const { name, verified, datelog, signal } of staying) {
     const handled = consoleSays(page, signal, signal === 'log' ? REFUSED : '');
     await page.getByRole('region', { name: 'Notifications' }).getByText('Top-up approved').click();
     await handled;
-    await expect(page.getByText('SplashPage')).toBeVisible();
-    await expect(page.getByText('DriverHomePage')).toHaveCount(0);
+    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await expect(page.locator('[data-route="/homepage"]')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 }
@@ -155,8 +160,8 @@ test('the message that opened the app opens the home page for a verified stored 
   await startLoggedIn(page, sandbox, true);
   await sandbox.control('push/send', { kind: 'initial', ...topUp, data: topUpData('2024-05-01 08:15:30') });
   await page.reload();
-  await expect(page.getByText('DriverHomePage')).toBeVisible();
-  await expect(page.getByText('SplashPage')).toHaveCount(0);
+  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
 
 test('an order message plays the order sound, shows no notification and reloads the booking list once', async ({

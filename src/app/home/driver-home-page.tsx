@@ -104,10 +104,11 @@ export function DriverHomePage({ initialTab }: DriverHomePageProps) {
           onChange={(_, index: number) => onBottomNavTap(index)}
           sx={{ flexShrink: 0, boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)' }}
         >
-          {HOME_TABS.map(({ label, icon }) => (
+          {HOME_TABS.map(({ label, icon }, index) => (
             <BottomNavigationAction
               key={label}
               label={label}
+              aria-current={index === selectedIndex ? 'page' : undefined}
               icon={<MdiIcon path={icon} size={24} />}
               sx={{
                 minWidth: 0,

@@ -164,9 +164,6 @@ describe('the splash page', () => {
       expect(stack()).toEqual(['/splash']);
       await pass(1);
       expect(stack()).toEqual(['unnamed']);
-      // The pending page loads with its route.
-      await act(() => import('../../account/application-pending/application-pending-page'));
-      await pass();
       expect(screen.getByText(`pending, profileIncomplete ${incomplete}`)).toBeVisible();
     },
   );

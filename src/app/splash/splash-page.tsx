@@ -6,7 +6,8 @@
 // still hold the outcome of an earlier check. The delays end with the page, so a page that replaced
 // the splash meanwhile (a push message opens the home shell) is not replaced in turn.
 import Box from '@mui/material/Box';
-import { lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { ApplicationPendingPage } from '../../account/application-pending/application-pending-page';
 import {
   CheckSession,
   SessionInvalid,
@@ -24,12 +25,6 @@ import { type NavigatorState, useNavigator } from '../../platform/navigator';
 import { generateRoute } from '../generate-route';
 import { SessionCheckControllerProvider } from '../providers';
 import { primaryColor } from '../theme';
-
-const ApplicationPendingPage = lazy(() =>
-  import('../../account/application-pending/application-pending-page').then((m) => ({
-    default: m.ApplicationPendingPage,
-  })),
-);
 
 export const SPLASH_TITLE = 'Rider App';
 /** How long the splash stays after the check's outcome; a driver not verified yet waits twice as long. */

@@ -1,0 +1,202 @@
+// The start of the app against the sandbox: the splash page's session check and its delays, the home
+// shell's four pages, and the location disclosure page.
+import type { Page } from '@playwright/test';
+import { expect, openApp, type Sandbox, test } from './fixtures';
+
+const START = new Date('2026-03-02T08:00:00+08:00');
+
+/** Session check transitions as the app prints them, in order. */
+function transitions(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (line) => {
+    const match = /^SessionCheckController -> Transition .* nextState: (.*) \}$/.exec(line.text());
+    if (match) seen.push(match[1]);
+  });
+  return seen;
+}
+
+/**
+ * Opens the app with the clock stopped, after storing the login of `account` as a login would; every
+ * delay then runs only when the test moves the clock.
+ */
+async function start(page: Page, sandbox: Sandbox, account?: string): Promise<string[]> {
+  if (account !== undefined) {
+    const reply = await sandbox.loginReply(account);
+    await page.addInitScript((text) => {
+      window.tarviSandboxLogin = text;
+    }, reply);
+  }
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(new Date(START.getTime() + 1000));
+  const seen = transitions(page);
+  await openApp(page, sandbox);
+  return seen;
+}
+
+const splash = (page: Page) => page.locator('[data-route="/splash"]');
+const home = (page: Page) => page.locator('[data-route="/homepage"]');
+const login = (page: Page) => page.locator('[data-route="/riderlogin"]');
+const pending = (page: Page) => page.getByText(/profileIncomplete: (true|false)|Your application/i);
+
+test('an empty store: "Logging in..", no token check, then the login page alone at 5 s', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const seen = await start(page, sandbox);
+  await expect.poll(() => seen).toEqual(['SessionProgress(Logging in..)', 'SessionInvalid']);
+  await expect(splash(page).getByText('Rider App')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('splash.png') });
+  await page.clock.runFor(4900);
+  await expect(splash(page)).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(login(page)).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  await expect(page.getByLabel('Mobile Number')).toHaveValue('');
+  expect(await sandbox.requests({ path: '/api/driver/token' })).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a verified login: "Checking..." with its own token, then the home shell on "Take Bookings" at 5 s', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const seen = await start(page, sandbox, '09171234567');
+  await expect
+    .poll(() => seen)
+    .toEqual([
+      'SessionProgress(Logging in..)',
+      'SessionProgress(Checking...)',
+      'SessionValid(LoginResponse)',
+    ]);
+  const [check] = await sandbox.requests({ path: '/api/driver/token' });
+  expect(check.method).toBe('POST');
+  expect(check.body ?? '').toBe('');
+  expect(check.headers.authorization).toMatch(/^Bearer \S+/);
+  await page.clock.runFor(4900);
+  await expect(splash(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+  await page.clock.runFor(100);
+  await page.clock.resume();
+  await expect(home(page)).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Take Bookings' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Location Permission Disclosure')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+for (const { account, what, incomplete } of [
+  { account: '09273334455', what: 'verification status 2', incomplete: false },
+  { account: '09192223344', what: 'a status record of 3 beside verification_status_id 6', incomplete: false },
+  { account: '09205556677', what: 'no personal data yet', incomplete: true },
+]) {
+  test(`a login with ${what} opens the pending page alone at 10 s`, async ({ page, sandbox, pageErrors }) => {
+    const seen = await start(page, sandbox, account);
+    await expect.poll(() => seen.at(-1)).toBe('SessionValid(LoginResponse)');
+    await page.clock.runFor(9900);
+    await expect(splash(page)).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(splash(page)).toHaveCount(0);
+    await expect(pending(page)).toBeVisible();
+    await expect(
+      page.getByText(
+        incomplete
+          ? /profileIncomplete: true|Complete Your Application/
+          : /profileIncomplete: false|View Your application/,
+      ),
+    ).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a token the backend refuses with 401: "Checking...", then the login page at 5 s', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/driver/token',
+    status: 401,
+    body: '{"message":"Unauthenticated."}',
+  });
+  const seen = await start(page, sandbox, '09171234567');
+  await expect
+    .poll(() => seen)
+    .toEqual(['SessionProgress(Logging in..)', 'SessionProgress(Checking...)', 'SessionInvalid']);
+  await page.clock.runFor(4900);
+  await expect(login(page)).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(login(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a token check answered with an error page still ends on the login page', async ({ page, sandbox }) => {
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/driver/token',
+    status: 500,
+    body: '<html><body>Server Error</body></html>',
+    contentType: 'text/html',
+  });
+  const seen = await start(page, sandbox, '09171234567');
+  await expect.poll(() => seen.at(-1)).toBe('SessionInvalid');
+  await page.clock.runFor(5000);
+  await expect(login(page)).toBeVisible();
+});
+
+test('the four bottom items switch the home shell between its pages', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const seen = await start(page, sandbox, '09171234567');
+  await expect.poll(() => seen.at(-1)).toBe('SessionValid(LoginResponse)');
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await expect(home(page)).toBeVisible();
+  const shown: string[] = [];
+  for (const label of ['Bookings', 'Wallet', 'Profile', 'Take Bookings']) {
+    const item = page.getByRole('button', { name: label, exact: true });
+    await item.click();
+    await expect(item).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('nav [aria-current="page"]')).toHaveCount(1);
+    shown.push(await home(page).locator('main').innerText());
+  }
+  // Four different pages, the first one back at the end.
+  expect(new Set(shown).size).toBe(4);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('without the location permission', () => {
+  test('the home shell puts the disclosure page in front until the permission is granted', async ({
+    page,
+    context,
+    sandbox,
+    pageErrors,
+  }, testInfo) => {
+    // Not asked yet (an empty grant list would refuse it for good).
+    await context.clearPermissions();
+    const seen = await start(page, sandbox, '09171234567');
+    await expect.poll(() => seen.at(-1)).toBe('SessionValid(LoginResponse)');
+    await page.clock.runFor(5000);
+    await page.clock.resume();
+    await expect(page.getByText('Location Permission Disclosure')).toBeVisible();
+    await expect(page.getByText('provide you delivery routes')).toBeVisible();
+    await expect(home(page)).toBeHidden();
+    await page.screenshot({ path: testInfo.outputPath('disclosure.png') });
+
+    // The browser refuses on its own when nobody grants it: the page stays.
+    await page.getByRole('button', { name: 'Request' }).click();
+    await expect(page.getByText('Location Permission Disclosure')).toBeVisible();
+
+    await context.grantPermissions(['geolocation']);
+    await page.getByRole('button', { name: 'Request' }).click();
+    await expect(page.getByText('Location Permission Disclosure')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
