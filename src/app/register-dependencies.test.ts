@@ -84,11 +84,8 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton'])[]
   [54, 'PasswordResetRemoteDataSource', 'lazySingleton'],
 ];
 
-// Entries whose areas have landed; the account pages' controllers and data layers fill the rest.
-const PRESENT = [
-  2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17, 18, 19, 20, 22, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33,
-  34, 36, 37, 38, 40, 41, 42, 44, 45, 46, 47, 49, 50, 51, 52, 53, 54,
-];
+// The controllers of the account pages, which come with those pages.
+const LATER = [1, 12, 21, 23, 35, 39, 43, 48];
 
 let store: AppPrefs;
 
@@ -107,14 +104,9 @@ afterEach(() => {
 describe('registerDependencies', () => {
   it('registers the entries in number order with their kinds', async () => {
     await registerDependencies();
-    const registered = serviceLocator.entries().map(({ name, lifetime }) => {
-      const row = ORDER.find(([, type]) => type === name);
-      expect(row, `${name} is not in the order`).toBeDefined();
-      expect(lifetime, name).toBe(row![2]);
-      return row![0];
-    });
-    expect(registered).toEqual([...registered].sort((a, b) => a - b));
-    expect(PRESENT.filter((n) => !registered.includes(n))).toEqual([]);
+    expect(serviceLocator.entries().map(({ name, lifetime }) => [name, lifetime])).toEqual(
+      ORDER.filter(([n]) => !LATER.includes(n)).map(([, name, kind]) => [name, kind]),
+    );
   });
 
   it('registers entries 1 to 7 before it waits for the store, and the rest after', async () => {
