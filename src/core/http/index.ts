@@ -1,5 +1,7 @@
 // The two HTTP clients: the plain one over fetch, and `ApiClient` with its time-outs and error interceptor.
-export { API_TIMEOUT_MS, ApiClient, toClientError } from './api-client';
+export { API_TIMEOUT_MS, ApiClient } from './api-client';
+// App code imports api-client itself: this module brings axios in at once.
+export { toClientError } from './axios-client';
 export {
   ApiClientError,
   type ClientErrorKind,
