@@ -1,26 +1,13 @@
 // The account use cases in Chromium against the sandbox: the code check's redirect, which fetch hides
 // from the page, and the photo forms over fetch and XHR.
-import { build } from 'vite';
+import { buildHarness } from '../src/core/push/testing/build-harness';
 import type { AccountDataHarness } from './account-data-harness';
 import { expect, type Sandbox, test } from './fixtures';
 
 let harnessCode = '';
 
 test.beforeAll(async () => {
-  const out = await build({
-    configFile: false,
-    mode: 'sandbox',
-    logLevel: 'silent',
-    // A library build leaves this to its user; the page has no `process`.
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      lib: { entry: 'e2e/account-data-harness.ts', formats: ['iife'], name: 'accountData' },
-    },
-  });
-  const [bundle] = Array.isArray(out) ? out : [out];
-  if (!('output' in bundle)) throw new Error('The harness build gave no output.');
-  harnessCode = bundle.output[0].code;
+  harnessCode = await buildHarness('e2e/account-data-harness.ts', 'accountData');
 });
 
 declare global {

@@ -1,7 +1,12 @@
 // Builds the browser harness into one script, in sandbox mode, for the browser tests to load.
 import { build } from 'vite';
 
-export async function buildBrowserHarness(): Promise<string> {
+export function buildBrowserHarness(): Promise<string> {
+  return buildHarness('src/core/push/testing/browser-harness.ts', 'tarviHarness');
+}
+
+/** Builds a module into one script, in sandbox mode, that puts its exports on `window[name]`. */
+export async function buildHarness(entry: string, name: string): Promise<string> {
   const out = await build({
     configFile: false,
     mode: 'sandbox',
@@ -10,7 +15,7 @@ export async function buildBrowserHarness(): Promise<string> {
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       write: false,
-      lib: { entry: 'src/core/push/testing/browser-harness.ts', formats: ['iife'], name: 'tarviHarness' },
+      lib: { entry, formats: ['iife'], name },
     },
   });
   const [bundle] = Array.isArray(out) ? out : [out];
