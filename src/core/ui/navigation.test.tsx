@@ -68,6 +68,7 @@ describe('progress dialogs', () => {
   it('shows a progress indicator that a tap outside does not close', async () => {
     const navigator = renderApp();
     act(() => void showLoading(navigator));
+    await screen.findByRole('progressbar');
     await userEvent.click(document.querySelector('.MuiDialog-container')!);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
@@ -90,7 +91,7 @@ describe('alerts', () => {
   ] as const)('with dismissible %s, a tap outside leaves %j', async (dismissible, after) => {
     const navigator = renderApp();
     act(() => showAlert('Booking Accepted', navigator, dismissible));
-    expect(screen.getByText('Booking Accepted')).toBeInTheDocument();
+    expect(await screen.findByText('Booking Accepted')).toBeInTheDocument();
     await userEvent.click(document.querySelector('.MuiDialog-container')!);
     expect(kinds(navigator)).toEqual(after);
   });
@@ -98,7 +99,7 @@ describe('alerts', () => {
   it('closes on system back and shows its message in the primary colour', async () => {
     const navigator = renderApp();
     act(() => showAlert('Failed to Accept Booking', navigator));
-    expect(screen.getByText('Failed to Accept Booking')).toHaveStyle({
+    expect(await screen.findByText('Failed to Accept Booking')).toHaveStyle({
       color: 'rgb(42, 45, 223)',
       fontSize: '12px',
     });
@@ -116,6 +117,7 @@ describe('pickImageWithSheet', () => {
     act(() => {
       answer = pickImageWithSheet(navigator);
     });
+    await screen.findByText('Camera');
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await expect(answer).resolves.toBeNull();
     expect(kinds(navigator)).toEqual(['page']);
@@ -132,7 +134,7 @@ describe('pickImageWithSheet', () => {
     act(() => {
       answer = pickImageWithSheet(navigator);
     });
-    await userEvent.click(screen.getByText(label));
+    await userEvent.click(await screen.findByText(label));
     await expect(answer).resolves.toBe(photo);
     expect(picker).toHaveBeenCalledWith({ source, quality: 60 });
     expect(kinds(navigator)).toEqual(['page']);
@@ -154,7 +156,7 @@ describe('pickImageWithSheet', () => {
     act(() => {
       answer = pickImageWithSheet(navigator);
     });
-    await userEvent.click(screen.getByText('Camera'));
+    await userEvent.click(await screen.findByText('Camera'));
     await expect(answer).resolves.toBeNull();
     expect(kinds(navigator)).toEqual(['page']);
   });

@@ -221,7 +221,7 @@ describe('System back', () => {
         dialogRoute(() => <p>Are you sure?</p>, { barrierDismissible: false, settings: { name: 'confirm' } }),
       );
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Are you sure?');
     expect(screen.getByText('form')).toBeVisible();
 
     await act(async () => expect(await nav().maybePop()).toBe(true));
@@ -248,7 +248,7 @@ describe('Dialogs and sheets', () => {
     act(() => {
       answer = nav().push(dialogRoute(() => <DialogBody />));
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await expect(answer).resolves.toBe('yes');
   });
 
@@ -263,14 +263,16 @@ describe('Dialogs and sheets', () => {
           dialogRoute(() => <p>Note</p>, { barrierDismissible: dismissible, settings: { name: 'dialog' } }),
         ),
     );
+    await screen.findByRole('dialog');
     const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
     await userEvent.click(backdrop);
     await waitFor(() => expect(names()).toEqual(expected));
   });
 
-  it('puts a page pushed above a dialog over it, and shows the dialog again after that page pops', () => {
+  it('puts a page pushed above a dialog over it, and shows the dialog again after that page pops', async () => {
     const { nav } = setup();
     act(() => void nav().push(sheetRoute(() => <p>Choose a source</p>, { settings: { name: 'sheet' } })));
+    await screen.findByText('Choose a source');
     act(() => void nav().push(page('camera')));
     expect(screen.getByText('Choose a source')).not.toBeVisible();
     expect(screen.getByText('camera (current)')).toBeVisible();

@@ -1,8 +1,9 @@
-import { Box, CircularProgress, Dialog, Drawer, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import {
   Component,
   createContext,
   type ErrorInfo,
+  lazy,
   memo,
   type ReactNode,
   Suspense,
@@ -16,6 +17,9 @@ import {
 } from 'react';
 import type { AppRoute, RouteSettings } from './route';
 import { type BackGuard, NavigatorStack, type NavigatorState } from './stack';
+
+// Loaded with the first dialog or sheet.
+const OverlaySurface = lazy(() => import('./overlay-surface'));
 
 export interface NavigatorKey {
   readonly current: NavigatorState | null;
@@ -160,13 +164,6 @@ function OverlayHost({
     if (reason === 'escapeKeyDown') void stack.maybePop();
     else if (route.barrierDismissible) stack.pop();
   };
-  const common = {
-    open: true,
-    container,
-    onClose,
-    disableEnforceFocus: !isCurrent,
-    disableScrollLock: true,
-  };
   return (
     <Box
       ref={setContainer}
@@ -175,18 +172,20 @@ function OverlayHost({
       inert={!isCurrent}
       sx={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
     >
-      {container &&
-        (route.kind === 'dialog' ? (
-          <Dialog {...common}>{children}</Dialog>
-        ) : (
-          <Drawer
-            {...common}
-            anchor="bottom"
-            slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-          >
-            {children}
-          </Drawer>
-        ))}
+      {container && (
+        <RouteErrorBoundary name={route.describe()}>
+          <Suspense fallback={null}>
+            <OverlaySurface
+              kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
+              container={container}
+              onClose={onClose}
+              enforceFocus={isCurrent}
+            >
+              {children}
+            </OverlaySurface>
+          </Suspense>
+        </RouteErrorBoundary>
+      )}
     </Box>
   );
 }

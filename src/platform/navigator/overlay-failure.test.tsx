@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import {
+  createNavigatorKey,
+  dialogRoute,
+  Navigator,
+  type NavigatorState,
+  pageFailedText,
+  pageRoute,
+} from '.';
+
+// The overlay surface arrives in a chunk of its own, which a stale or broken install can fail to load.
+vi.mock('./overlay-surface', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
+
+it('shows the failure text in the dialog entry alone when its surface does not load', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const key = createNavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/wallet"
+      onGenerateRoute={(settings) => pageRoute(() => <p>Wallet page</p>, settings)}
+    />,
+  );
+  const nav = key.current as NavigatorState;
+  act(() => void nav.push(dialogRoute(() => <p>Top up sent</p>)));
+  expect(await screen.findByRole('alert')).toHaveTextContent(pageFailedText);
+  expect(screen.getByText('Wallet page')).toBeInTheDocument();
+  await act(async () => expect(await nav.maybePop()).toBe(true));
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
+});
