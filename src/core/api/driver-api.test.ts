@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AdditionalFee } from '../../models/fees';
 import { JsonTypeError } from '../../models/json';
+import { diagnosticLog } from '../../platform/log';
 import { NetworkError } from '../http/plain-client';
 import { PrefKey } from '../session/pref-keys';
 import { cancelTopUpRequest, DriverApi, uploadPickupItemImage } from './driver-api';
@@ -283,6 +284,16 @@ describe('DriverApi answers', () => {
   ])('a list call answered %i with a JSON body raises "Failed to load data!"', async (status, body) => {
     ctx.server.reply('GET', '/api/driver/orders/available', jsonReply(body, status));
     await expect(api().fetchAvailableOrders()).rejects.toThrow('Failed to load data!');
+  });
+
+  it('fetchAvailableOrders writes the decoded list by its record name to the diagnostic log', async () => {
+    ctx.server.reply(
+      'GET',
+      '/api/driver/orders/available',
+      jsonReply('{"message":"ok","total_orders":0,"orders":[]}'),
+    );
+    await api().fetchAvailableOrders();
+    expect(diagnosticLog.records().at(-1)?.message).toBe("Instance of 'OrdersListResponse'");
   });
 
   it.each([

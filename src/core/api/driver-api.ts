@@ -107,7 +107,7 @@ export class DriverApi {
   }
 
   async fetchAvailableOrders(): Promise<OrdersListResponse> {
-    return get('/driver/orders/available', ordersList, { logDecoded: true });
+    return get('/driver/orders/available', ordersList, { logDecoded: 'OrdersListResponse' });
   }
 
   async fetchOngoingOrders(): Promise<OrdersListResponse> {

@@ -72,8 +72,11 @@ export interface ReadCall<T> extends PlainCall {
   readonly decode?: (body: JsonValue) => T;
   /** What of the body goes to the diagnostic log, whatever the status. */
   readonly logBody?: (body: string) => string;
-  /** Writes the decoded value's text form to the diagnostic log. */
-  readonly logDecoded?: boolean;
+  /**
+   * Writes the decoded value's text form to the diagnostic log. Records without a text form of their own
+   * are written by the record's name, given here because class names do not survive minifying.
+   */
+  readonly logDecoded?: string;
   /** Prints the body on the console when the status is not 200. */
   readonly printFailedBody?: boolean;
 }
@@ -95,7 +98,7 @@ export async function readPlain<T>(call: ReadCall<T>): Promise<T> {
   }
   if (call.decode === undefined) return undefined as T;
   const value = call.decode(parseJson(body));
-  if (call.logDecoded) diagnosticLog.write(String(value));
+  if (call.logDecoded !== undefined) diagnosticLog.write(`Instance of '${call.logDecoded}'`);
   return value;
 }
 
