@@ -1,3 +1,5 @@
+// Imported up front: the snack bar loads with the first snack, and the fake clock would hold its import.
+import '@mui/material/Snackbar';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchUrl, setLaunchBackend } from '../../platform/launcher';

@@ -1,6 +1,10 @@
-import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
+import { deferredComponent } from '../../platform/navigator';
 import { type SnackQueue, snackQueue } from './snack-queue';
+
+// No snack shows before the login, so the snack bar and its transition load with the first one. A
+// snack bar that cannot load leaves the snack unseen rather than the app; the next snack tries again.
+const Snackbar = deferredComponent(() => import('@mui/material/Snackbar'), { failed: () => null });
 
 /** Shows the snack bars of the queue, one at a time; the root view mounts it once above every page. */
 export function SnackHost({ queue = snackQueue }: { readonly queue?: SnackQueue }) {

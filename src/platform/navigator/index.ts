@@ -14,6 +14,10 @@
 // sheet is an entry of its own (closing it is a pop) drawn above the page below it. A dialog's build
 // gives what goes inside the dialog surface, a sheet's build what goes inside the sheet. A page that
 // fails to render shows `pageFailedText` in its own entry; the rest of the app goes on.
+//
+//   const Snackbar = deferredComponent(() => import('@mui/material/Snackbar'));   // loads at first use
+
+export { type DeferredOptions, deferredComponent } from './deferred-component';
 export {
   createNavigatorKey,
   Navigator,

@@ -3,7 +3,6 @@ import {
   Component,
   createContext,
   type ErrorInfo,
-  lazy,
   memo,
   type ReactNode,
   Suspense,
@@ -15,11 +14,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { deferredComponent } from './deferred-component';
 import type { AppRoute, RouteSettings } from './route';
 import { type BackGuard, NavigatorStack, type NavigatorState } from './stack';
 
 // Loaded with the first dialog or sheet.
-const OverlaySurface = lazy(() => import('./overlay-surface'));
+const OverlaySurface = deferredComponent(() => import('./overlay-surface'));
 
 export interface NavigatorKey {
   readonly current: NavigatorState | null;
@@ -174,16 +174,14 @@ function OverlayHost({
     >
       {container && (
         <RouteErrorBoundary name={route.describe()}>
-          <Suspense fallback={null}>
-            <OverlaySurface
-              kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
-              container={container}
-              onClose={onClose}
-              enforceFocus={isCurrent}
-            >
-              {children}
-            </OverlaySurface>
-          </Suspense>
+          <OverlaySurface
+            kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
+            container={container}
+            onClose={onClose}
+            enforceFocus={isCurrent}
+          >
+            {children}
+          </OverlaySurface>
         </RouteErrorBoundary>
       )}
     </Box>
