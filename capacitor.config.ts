@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
     // The WebView loads only the app's own files; the backend is reached over https.
     allowMixedContent: false,
   },
+  plugins: {
+    // Status-bar icons must be white on transparent and live under drawable/.
+    LocalNotifications: { smallIcon: 'ic_stat_notify' },
+  },
 };
 
 export default config;

@@ -3,10 +3,11 @@
 //   const answers = await requestPermissions(['camera', 'contacts', 'sms', 'notification']);
 //   answers.camera === 'granted'
 //
-// Asked one after another (Android shows one system dialog at a time). A permission the platform
-// cannot grant here counts as denied: contacts and SMS everywhere (no plugin serves them), and in the
-// browser the camera unless already granted, since the browser asks when a picture is taken.
-import { Capacitor } from '@capacitor/core';
+// On Android the camera, contacts and SMS go to the system in one request through the app's own
+// StartupPermissions plugin, and notifications through the push plugin. A permission the platform cannot
+// grant counts as denied: contacts and SMS in the browser, and there the camera unless already granted,
+// since the browser asks when a picture is taken.
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export type AppPermission = 'camera' | 'contacts' | 'sms' | 'notification';
 export type PermissionAnswer = 'granted' | 'denied';
@@ -16,18 +17,27 @@ type Asker = (permission: AppPermission) => Promise<PermissionAnswer>;
 
 const answer = (granted: boolean): PermissionAnswer => (granted ? 'granted' : 'denied');
 
-const askNative: Asker = async (permission) => {
-  if (permission === 'camera') {
-    const { Camera } = await import('@capacitor/camera');
-    const status = await Camera.requestPermissions({ permissions: ['camera'] });
-    return answer(status.camera === 'granted' || status.camera === 'limited');
+interface StartupPermissionsPlugin {
+  requestAll(): Promise<Partial<Record<'camera' | 'contacts' | 'sms', string>>>;
+}
+
+const StartupPermissions = registerPlugin<StartupPermissionsPlugin>('StartupPermissions');
+
+async function requestNative(permissions: readonly AppPermission[]): Promise<PermissionAnswers> {
+  const answers: PermissionAnswers = {};
+  const system = permissions.filter((p) => p !== 'notification');
+  if (system.length > 0) {
+    const states = await StartupPermissions.requestAll();
+    for (const permission of system) {
+      answers[permission] = answer(states[permission as 'camera' | 'contacts' | 'sms'] === 'granted');
+    }
   }
-  if (permission === 'notification') {
+  if (permissions.includes('notification')) {
     const { PushNotifications } = await import('@capacitor/push-notifications');
-    return answer((await PushNotifications.requestPermissions()).receive === 'granted');
+    answers.notification = answer((await PushNotifications.requestPermissions()).receive === 'granted');
   }
-  return 'denied';
-};
+  return answers;
+}
 
 const askBrowser: Asker = async (permission) => {
   if (permission === 'camera') {
@@ -47,8 +57,8 @@ const askBrowser: Asker = async (permission) => {
 };
 
 export async function requestPermissions(permissions: readonly AppPermission[]): Promise<PermissionAnswers> {
-  const ask = Capacitor.isNativePlatform() ? askNative : askBrowser;
+  if (Capacitor.isNativePlatform()) return requestNative(permissions);
   const answers: PermissionAnswers = {};
-  for (const permission of permissions) answers[permission] = await ask(permission);
+  for (const permission of permissions) answers[permission] = await askBrowser(permission);
   return answers;
 }

@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const platform = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
-vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: async () => ({ camera: 'limited' }) } }));
+const startup = vi.hoisted(() => ({
+  requestAll: vi.fn(async () => ({ camera: 'granted', contacts: 'denied', sms: 'granted' })),
+}));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => platform.native },
+  registerPlugin: () => startup,
+}));
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: { requestPermissions: async () => ({ receive: 'denied' }) },
 }));
@@ -17,14 +22,15 @@ afterEach(() => {
 });
 
 describe('requestPermissions', () => {
-  it('answers from the plugins on Android and counts contacts and SMS as denied', async () => {
+  it('asks Android for camera, contacts and SMS in one request and for notifications through push', async () => {
     platform.native = true;
     expect(await requestPermissions(all)).toEqual({
       camera: 'granted',
       contacts: 'denied',
-      sms: 'denied',
+      sms: 'granted',
       notification: 'denied',
     });
+    expect(startup.requestAll).toHaveBeenCalledTimes(1);
   });
 
   it('asks the browser for notifications only, and reads the camera without prompting', async () => {
