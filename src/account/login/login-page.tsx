@@ -8,7 +8,7 @@ import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/fail
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { pushPage } from '../../core/ui/navigation';
-import { AppLogo } from '../../core/ui/pictures';
+import { AppLogo, LoginBackground } from '../../core/ui/pictures';
 import type { LoginResponse } from '../../models/account';
 import { serviceLocator } from '../../platform/locator';
 import { type NavigatorState, useNavigator } from '../../platform/navigator';
@@ -28,7 +28,7 @@ const fieldStyle = {
   padding: 10,
   borderRadius: 5,
   border: '1px solid #9e9e9e',
-  background: 'rgba(255, 255, 255, 0.54)',
+  background: 'rgba(255, 255, 255, 0.9)',
 } as const;
 
 /** The verification status of a driver who may take bookings. */
@@ -71,34 +71,42 @@ export function LoginPage({ account = '', password = '' }: LoginPageProps) {
   };
 
   return (
-    <form onSubmit={onSubmit} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 24 }}>
-      <AppLogo />
-      <input
-        style={fieldStyle}
-        type="tel"
-        name="account"
-        autoComplete="username"
-        placeholder="Mobile Number"
-        aria-label="Mobile Number"
-        value={mobile}
-        onChange={(e) => setMobile(e.target.value)}
-      />
-      <input
-        style={fieldStyle}
-        type="password"
-        name="password"
-        autoComplete="current-password"
-        placeholder="Password"
-        aria-label="Password"
-        value={secret}
-        onChange={(e) => setSecret(e.target.value)}
-      />
-      <AppButton label="LOGIN" height={42} onPressed={() => void submit()} />
-      {failure !== null && (
-        <div role="alert">
-          <AppText text={failure} size={14} color="#d32f2f" align="center" />
-        </div>
-      )}
-    </form>
+    <div style={{ position: 'relative', minHeight: '100vh', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <LoginBackground />
+      </div>
+      <form
+        onSubmit={onSubmit}
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: 24 }}
+      >
+        <AppLogo />
+        <input
+          style={fieldStyle}
+          type="tel"
+          name="account"
+          autoComplete="username"
+          placeholder="Mobile Number"
+          aria-label="Mobile Number"
+          value={mobile}
+          onChange={(e) => setMobile(e.target.value)}
+        />
+        <input
+          style={fieldStyle}
+          type="password"
+          name="password"
+          autoComplete="current-password"
+          placeholder="Password"
+          aria-label="Password"
+          value={secret}
+          onChange={(e) => setSecret(e.target.value)}
+        />
+        <AppButton label="LOGIN" height={42} onPressed={() => void submit()} />
+        {failure !== null && (
+          <div role="alert">
+            <AppText text={failure} size={14} color="#ffdad6" align="center" />
+          </div>
+        )}
+      </form>
+    </div>
   );
 }
