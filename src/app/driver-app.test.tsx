@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../platform/controller';
@@ -72,6 +73,17 @@ describe('DriverApp', () => {
     expect(screen.getByText('second reads login #1', { exact: true })).toBeInTheDocument();
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(made.chats).toBe(1);
+  });
+
+  it('draws every page with the app theme', () => {
+    render(<DriverApp />);
+    act(
+      () =>
+        void navigatorKey.current?.push(pageRoute(() => <Button variant="contained">Accept Booking</Button>)),
+    );
+    const button = screen.getByRole('button', { name: 'Accept Booking' });
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(42, 45, 223)');
+    expect(getComputedStyle(button).fontFamily).toMatch(/^Figtree\b/);
   });
 
   it('turns the browser back button into a pop of the top page, and keeps the last one', async () => {

@@ -1,4 +1,5 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { useEffect } from 'react';
 import { startPushHandling } from '../core/push/start-push-handling';
 import { SnackHost } from '../core/ui/snack-host';
@@ -11,6 +12,10 @@ import { theme } from './theme';
 export const appTitle = 'Tarvi Driver';
 export const initialRoute = '/splash';
 
+// The theme has no CSS variables, so the system's provider serves as MUI's own would (which hands such
+// a theme on with `vars: null`), without bringing the CSS-variables provider into the start-up bundle.
+const providedTheme = { ...theme, vars: null };
+
 /** The root view: the app-wide state holders, the theme and the navigator. */
 export function DriverApp() {
   useEffect(() => {
@@ -21,7 +26,7 @@ export function DriverApp() {
 
   return (
     <RootProviders>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={providedTheme}>
         <CssBaseline />
         <Navigator navigatorKey={navigatorKey} initialRoute={initialRoute} onGenerateRoute={generateRoute} />
         <SnackHost />

@@ -34,6 +34,7 @@ export { MdiIcon } from './mdi-icon';
 export { closeRoute, closeTopDialog, pushPage } from './navigation';
 export { OptionCard } from './option-card';
 export { CenteredProgress, PendingView, type Snapshot, usePending, useSnapshot } from './pending';
-export { AppLogo, LoginBackground, LoginProgress, VehicleTypeImage } from './pictures';
+export { AppLogo, LoginBackground, LoginProgress } from './pictures';
 export { SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
+export { VehicleTypeImage } from './vehicle-type-image';

@@ -1,32 +1,8 @@
 import { primaryColor } from '../../app/theme';
-import { AppCard } from './app-card';
 import { AppProgress } from './app-progress';
 import { assetUrl } from './asset';
 
 const thirdOfScreen = 'calc(100vh / 3)';
-
-/** The picture of a vehicle type, scaled down to the box around it. */
-export function VehicleTypeImage({ typeId }: { readonly typeId: number }) {
-  return (
-    <AppCard color="transparent" elevation={0} radius={5} insets={8} sx={{ height: 'calc(100% - 8px)' }}>
-      <img
-        src={assetUrl(`assets/image/vehicle_type_${typeId}.png`)}
-        alt=""
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'scale-down',
-          objectPosition: 'center',
-        }}
-        // An unknown type draws nothing rather than a broken picture.
-        onError={(event) => {
-          event.currentTarget.style.visibility = 'hidden';
-        }}
-      />
-    </AppCard>
-  );
-}
 
 /** The screen-filling backdrop of the login and sign-up pages. */
 export function LoginBackground() {

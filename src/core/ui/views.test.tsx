@@ -7,7 +7,8 @@ import { DateFilterChip } from './date-filter-chip';
 import { DecimalInputFormatter } from './decimal-input-formatter';
 import { useFormattedText } from './formatted-text';
 import { inputDecoration } from './input-decoration';
-import { AppLogo, LoginBackground, VehicleTypeImage } from './pictures';
+import { AppLogo, LoginBackground } from './pictures';
+import { VehicleTypeImage } from './vehicle-type-image';
 
 describe('AppButton', () => {
   it('is filled with the primary colour when given none, 40 high', () => {
