@@ -20,13 +20,15 @@ const ALL_BUDGET_KIB = 365;
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
-// What runs on the way to a usable login form: the entry, the splash page (the initial route), and
-// the page of the route "/riderlogin". Each counts with the chunk that holds it and that chunk's
-// static imports, whether the module sits in the entry chunk or is loaded with its route.
-const LOGIN_PATH_MODULES = [
-  'src/main.tsx',
-  'src/app/splash/splash-page.tsx',
-  'src/account/login/login-page.tsx',
+// What runs on the way to a usable login form: the entry; the cloud app, which start-up initialises
+// before the first view; the splash page (the initial route); and the page of the route
+// "/riderlogin". Each counts with the chunk that holds it and that chunk's static imports, whether it
+// sits in the entry chunk or loads on its own. A name ending in "/" stands for a package's modules.
+const LOGIN_PATH: readonly { readonly module: string; readonly role: string }[] = [
+  { module: 'src/main.tsx', role: 'entry' },
+  { module: 'node_modules/firebase/app/', role: 'cloud app of start-up' },
+  { module: 'src/app/splash/splash-page.tsx', role: 'splash page' },
+  { module: 'src/account/login/login-page.tsx', role: 'route "/riderlogin"' },
 ];
 
 /** One chunk of Vite's build manifest. */
@@ -52,7 +54,11 @@ function moduleChunks(into: Map<string, string>): Plugin {
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        for (const id of Object.keys(output.modules)) into.set(relative(root, id), output.fileName);
+        for (const id of Object.keys(output.modules)) {
+          // Packages by their path under node_modules, wherever a link puts them.
+          const at = id.lastIndexOf('node_modules/');
+          into.set(at >= 0 ? id.slice(at) : relative(root, id), output.fileName);
+        }
       }
     },
   };
@@ -98,11 +104,17 @@ async function main(): Promise<void> {
     }
 
     const loginFiles = new Set<string>();
-    for (const module of LOGIN_PATH_MODULES) {
-      const file = chunkOfModule.get(module);
+    const roles = new Map<string, string[]>();
+    for (const { module, role } of LOGIN_PATH) {
+      const id = [...chunkOfModule.keys()].find((m) =>
+        module.endsWith('/') ? m.startsWith(module) : m === module,
+      );
+      const file = id === undefined ? undefined : chunkOfModule.get(id);
       const key = file === undefined ? undefined : keyOfFile.get(file);
-      if (key === undefined) throw new Error(`The build has no chunk holding ${module}.`);
+      if (file === undefined || key === undefined)
+        throw new Error(`The build has no chunk holding ${module}.`);
       withStaticImports(manifest, key, loginFiles);
+      roles.set(file, [...(roles.get(file) ?? []), role]);
     }
 
     console.log(`Build mode "${mode}". JavaScript before the login page can be used (gzip):`);
@@ -110,9 +122,9 @@ async function main(): Promise<void> {
     for (const file of [...loginFiles].sort((a, b) => gzipped.get(b)! - gzipped.get(a)!)) {
       const bytes = gzipped.get(file)!;
       loginBytes += bytes;
-      const holds = LOGIN_PATH_MODULES.filter((m) => chunkOfModule.get(m) === file);
+      const holds = roles.get(file);
       console.log(
-        `  ${kib(bytes).padStart(10)}  ${file}${holds.length > 0 ? `  (${holds.join(', ')})` : ''}`,
+        `  ${kib(bytes).padStart(10)}  ${file}${holds === undefined ? '' : `  (${holds.join(', ')})`}`,
       );
     }
     const allBytes = [...gzipped.values()].reduce((sum, bytes) => sum + bytes, 0);
