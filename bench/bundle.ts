@@ -31,14 +31,11 @@ const LOGIN_PATH: readonly { readonly module: string; readonly role: string }[] 
   { module: 'src/account/login/login-page.tsx', role: 'route "/riderlogin"' },
 ];
 
-/** One chunk of Vite's build manifest. */
+/** What this reads of a chunk in Vite's build manifest. */
 interface ManifestChunk {
   readonly file: string;
-  readonly src?: string;
-  readonly isEntry?: boolean;
-  readonly isDynamicEntry?: boolean;
+  /** Manifest keys of the chunks it imports statically. */
   readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
 }
 type Manifest = Readonly<Record<string, ManifestChunk>>;
 
