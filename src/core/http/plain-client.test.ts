@@ -109,7 +109,7 @@ describe('reading a plain reply as text', () => {
     ['a named charset', 'text/plain; charset=utf-8', utf8, 'Dasmariñas'],
     ['Latin-1 when named', 'text/plain; charset=ISO-8859-1', new Uint8Array([0x44, 0xf1]), 'Dñ'],
     ['JSON without a charset as UTF-8', 'application/json', utf8, 'Dasmariñas'],
-    ['another type without a charset as Latin-1', 'text/html', new Uint8Array([0x44, 0xf1]), 'Dñ'],
+    ['another type without a charset as UTF-8', 'text/html', utf8, 'Dasmariñas'],
   ])('reads %s', (_, contentType, bytes, expected) => {
     const reply = new PlainResponse(200, 'OK', new Headers({ 'content-type': contentType }), bytes);
     expect(reply.text()).toBe(expected);

@@ -39,8 +39,8 @@ export class PlainResponse {
   ) {}
 
   /**
-   * The body read by the charset its content type names. With none named, a JSON body is read as
-   * UTF-8 (the only encoding JSON has), any other as Latin-1.
+   * The body read by the charset its content type names, UTF-8 when it names none: the backend speaks
+   * JSON, whose only encoding is UTF-8, and a name such as "Dasmariñas" must arrive whole.
    */
   text(): string {
     const contentType = this.headers.get('content-type') ?? '';
@@ -52,7 +52,7 @@ export class PlainResponse {
         // An unknown charset name: read it as the default below.
       }
     }
-    return isJsonMediaType(contentType) ? this.utf8Text() : latin1(this.bodyBytes);
+    return this.utf8Text();
   }
 
   utf8Text(): string {
@@ -69,12 +69,6 @@ export class PlainResponse {
 export function isJsonMediaType(contentType: string): boolean {
   const type = contentType.split(';', 1)[0].trim().toLowerCase();
   return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
-}
-
-function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return text;
 }
 
 export class PlainHttpClient {

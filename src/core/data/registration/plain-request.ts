@@ -2,7 +2,7 @@
 // made for the request or the app's own, reply bodies read as text and then as JSON, and the one-time
 // code request that sign-up and password reset both make.
 import { apiBaseUrl } from '../../../app/config';
-import { JsonError, type JsonObject, type JsonValue, parseJson, writeJson } from '../../../models/json';
+import { JsonError, type JsonObject, type JsonValue, writeJson } from '../../../models/json';
 import { OtpInfo } from '../../../models/registration';
 import type { PickedImage } from '../../../platform/camera';
 import { fileOf, under } from '../../api/plain-call';
@@ -75,18 +75,9 @@ export function postFields(
   return sendOwn({ method: 'POST', path, headers, body: multipartForm(fields) });
 }
 
-/**
- * The body as text: by the charset its content type names, UTF-8 when it names none (JSON has no other
- * encoding, and a name such as "Dasmariñas" must arrive whole).
- */
-export function replyText(reply: PlainResponse): string {
-  const named = /;\s*charset\s*=/i.test(reply.headers.get('content-type') ?? '');
-  return named ? reply.text() : reply.utf8Text();
-}
-
 /** The body read as JSON; a body that is not JSON fails with the reader's error. */
 export function replyBody(reply: PlainResponse): JsonValue {
-  return parseJson(replyText(reply));
+  return reply.json();
 }
 
 /**
