@@ -3,7 +3,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiBaseUrl } from '../../../app/config';
 import { LoginResponse } from '../../../models/account';
-import { jsonObject } from '../../../models/json';
+import { type JsonValue, jsonObject } from '../../../models/json';
 import { consoleLine } from '../../../platform/log';
 import { ENVI } from '../../api/plain-call';
 import { replyJson } from '../../api/reply-json';
@@ -82,7 +82,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     }
     if (reply.status !== 200)
       throw new ServerException(`The device token was answered with ${reply.status}.`);
-    consoleLine(`subscribeNotif API: ${textForm(replyJson(reply.data))}`);
+    // Logged as it arrived: a reply not marked as JSON is text, and a 200 is a success either way.
+    consoleLine(`subscribeNotif API: ${textForm(reply.data as JsonValue)}`);
   }
 
   async logout(sessionToken: string, deviceToken: string | null): Promise<string> {

@@ -6,7 +6,7 @@ import { MessagingService } from '../../push/messaging-service';
 import { FakePushMessaging } from '../../push/testing/fake-push';
 import { AuthLocalDataSourceImpl } from '../../session';
 import { PrefKey } from '../../session/pref-keys';
-import { CacheException } from '../exceptions';
+import { CacheException, ServerException } from '../exceptions';
 import { mapFailureToMessage, ServerFailure } from '../failures';
 import { NoParams } from '../use-case';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
@@ -141,6 +141,27 @@ describe('login', () => {
     ctx.server.reply('POST', '/api/driver/login', jsonReply('{"message":"Login Successfully","token":"t"}'));
     await expect(login()).rejects.toThrow();
     expect(ctx.prefs.getString(PrefKey.cachedRider)).toBeNull();
+  });
+});
+
+describe('the JSON device-token post', () => {
+  const post = () =>
+    new AuthRemoteDataSourceImpl(new ApiClient().client).subscribeDeviceToken(DEVICE_TOKEN, REPLY_TOKEN);
+
+  it.each([
+    ['200 with a JSON body', jsonReply('{"message":"Subscribed"}')],
+    ['200 with a text body', { status: 200, body: 'OK', headers: { 'content-type': 'text/plain' } }],
+  ])('succeeds when answered %s', async (_, answer) => {
+    ctx.server.reply('POST', '/api/customer/notification/device-token', answer);
+    await expect(post()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['201', jsonReply('{"message":"Subscribed"}', 201)],
+    ['500', htmlReply(500)],
+  ])('raises ServerException when answered %s', async (_, answer) => {
+    ctx.server.reply('POST', '/api/customer/notification/device-token', answer);
+    await expect(post()).rejects.toBeInstanceOf(ServerException);
   });
 });
 
