@@ -286,6 +286,31 @@ describe('DriverApi answers', () => {
     await expect(api().fetchAvailableOrders()).rejects.toThrow('Failed to load data!');
   });
 
+  // Whatever the status: the reply is a failure here so that no body needs to decode.
+  it.each([
+    ['fetchOrder', '{"message":"Server Error"}'],
+    ['fetchCompletedOrders', '{"message":"Server Error"}'],
+    ['fetchFeeDescriptions', '{"message":"Server Error"}'],
+    ['addAdditionalFee', '{"message":"Server Error"}'],
+    ['updateAdditionalFee', 'update response: {"message":"Server Error"}'],
+    ['fetchTransactions', '{"message":"Server Error"}'],
+    ['fetchWalletBalance', '{"message":"Server Error"}'],
+    ['updateOrderStatus', null],
+    ['fetchOngoingOrders', null],
+    ['fetchCancelledOrders', null],
+    ['postDriverLocation', null],
+    ['fetchDriverProfile', null],
+    ['fetchTopUpRequests', null],
+    ['cancelTopUpRequest', null],
+  ])('%s writes %j to the diagnostic log', async (name, logged) => {
+    const [, call, method, path] = requests.find(([n]) => n === name)!;
+    ctx.storeSession();
+    ctx.server.reply(method, path, jsonReply('{"message":"Server Error"}', 500));
+    diagnosticLog.clear();
+    await call().catch(() => undefined);
+    expect(diagnosticLog.records().map((r) => r.message)).toEqual(logged === null ? [] : [logged]);
+  });
+
   it('fetchAvailableOrders writes the decoded list by its record name to the diagnostic log', async () => {
     ctx.server.reply(
       'GET',
