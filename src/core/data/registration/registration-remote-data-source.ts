@@ -4,7 +4,15 @@
 import type { AxiosInstance } from 'axios';
 import { apiBaseUrl } from '../../../app/config';
 import { LoginResponse, UserAccount } from '../../../models/account';
-import { fields, isJsonObject, type JsonValue, jsonObject, list, record } from '../../../models/json';
+import {
+  fields,
+  isJsonObject,
+  JsonError,
+  type JsonValue,
+  jsonObject,
+  list,
+  record,
+} from '../../../models/json';
 import { OtpInfo, VehicleType } from '../../../models/registration';
 import { diagnosticLog } from '../../../platform/log';
 import { under } from '../../api/plain-call';
@@ -56,9 +64,14 @@ const PROFILE_ERRORS: FormErrorTexts = {
 
 const hasData = (reply: ClientReply) => reply.data !== null && reply.data !== '';
 
-// Mistakes of this program are not the server's word and are never reported as one.
-const isProgramError = (error: unknown) =>
-  error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+// Mistakes of this program, and a reply that does not read as JSON, are not the server's word and are
+// never reported as one: they pass to the caller as they are.
+const passesUnchanged = (error: unknown) =>
+  !(error instanceof Error) ||
+  error instanceof JsonError ||
+  error instanceof TypeError ||
+  error instanceof RangeError ||
+  error instanceof ReferenceError;
 
 export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataSource {
   constructor(
@@ -170,7 +183,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
         if (error.response === null || !hasData(error.response)) throw new UnexpectedException();
         throw new ServerException(errors.withReply(error.response));
       }
-      if (isProgramError(error) || !(error instanceof Error)) throw error;
+      if (passesUnchanged(error)) throw error;
       throw new ServerException(String(error));
     }
     const body = replyJson(reply.data);

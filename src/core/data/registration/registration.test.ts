@@ -422,10 +422,15 @@ describe('refused photo forms', () => {
     expect(await ctx.server.recorded()).toEqual([]);
   });
 
-  it('a 200 reply without "user" fails the decoding, not as a failure', async () => {
+  it.each([
+    ['vehicle', 'without "user"', jsonReply('{"message":"Vehicle added"}')],
+    ['vehicle', 'marked as JSON that does not read', jsonReply('{"message":"Vehicle added",')],
+    ['profile', 'marked as JSON that does not read', jsonReply('<html>Saved</html>')],
+    ['profile', 'as an HTML page', { ...htmlReply(200) }],
+  ] as const)('a %s form answered 200 %s fails the decoding, not as a failure', async (form, _, answer) => {
     ctx.storeSession(STORED_TOKEN);
-    ctx.server.reply('POST', path.vehicle, jsonReply('{"message":"Vehicle added"}'));
-    await expect(submit.vehicle()).rejects.toBeInstanceOf(JsonError);
+    ctx.server.reply('POST', path[form], answer);
+    await expect(submit[form]()).rejects.toBeInstanceOf(JsonError);
   });
 });
 
