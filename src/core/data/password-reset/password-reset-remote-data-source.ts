@@ -7,6 +7,7 @@ import type { PlainHttpClient } from '../../http/plain-client';
 import { ServerException } from '../exceptions';
 import {
   bearer,
+  decodedOn,
   MULTIPART_HEADERS,
   postFields,
   postJson,
@@ -36,9 +37,8 @@ export class PasswordResetRemoteDataSourceImpl implements PasswordResetRemoteDat
 
   async findAccount(account: string): Promise<string> {
     const reply = await postFields('/driver/find-account', [['account', account]]);
-    const body = replyBody(reply);
-    if (reply.status !== 200) throw new ServerException(messageText(body));
-    return account;
+    // The body must read, but what it holds is not used.
+    return decodedOn(reply, 200, () => account, messageText);
   }
 
   requestPasswordOtp(mobile: string): Promise<OtpInfo> {
@@ -52,9 +52,7 @@ export class PasswordResetRemoteDataSourceImpl implements PasswordResetRemoteDat
       ['otp', otp.otp],
     ]);
     const reply = await postJson(this.plainClient, '/driver/otp-verify/change-pass-outside', body);
-    const json = replyBody(reply);
-    if (reply.status !== 200) throw new ServerException(messageText(json));
-    return OtpInfo.fromVerificationJson(under(json, 'data'));
+    return decodedOn(reply, 200, (json) => OtpInfo.fromVerificationJson(under(json, 'data')), messageText);
   }
 
   async changePassword(params: ChangePasswordParams, token: string | null): Promise<string> {

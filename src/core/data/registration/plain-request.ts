@@ -100,22 +100,30 @@ export async function filePart(field: string, image: PickedImage | null): Promis
 }
 
 /**
+ * The body read as JSON, then, on the success status, the decoded body; any other status raises
+ * `ServerException` with the text that `refusal` reads from the body.
+ */
+export function decodedOn<T>(
+  reply: PlainResponse,
+  success: number,
+  decode: (body: JsonValue) => T,
+  refusal: (body: JsonValue, status: number) => string,
+): T {
+  const body = replyBody(reply);
+  if (reply.status === success) return decode(body);
+  throw new ServerException(refusal(body, reply.status));
+}
+
+/** The refusal text of the replies that say "not found" apart: 404 gives "message", any other the first error. */
+export function messageOn404(body: JsonValue, status: number): string {
+  return status === 404 ? messageText(body) : firstErrorText(body);
+}
+
+/**
  * Asks the backend to send a one-time code to the number. Status 201 answers the issued code; any
  * other raises `ServerException` with the first-error text.
  */
 export async function requestOtp(mobile: string): Promise<OtpInfo> {
   const reply = await postFields('/driver/otp', [['mobile_number', mobile]]);
-  const body = replyBody(reply);
-  if (reply.status !== 201) throw new ServerException(firstErrorText(body));
-  return OtpInfo.fromJson(under(body, 'data'));
-}
-
-/**
- * Status 200 answers the decoded body; 404 raises `ServerException` with the reply's "message", any
- * other status with the first-error text.
- */
-export function decodedOnSuccess<T>(reply: PlainResponse, decode: (body: JsonValue) => T): T {
-  const body = replyBody(reply);
-  if (reply.status === 200) return decode(body);
-  throw new ServerException(reply.status === 404 ? messageText(body) : firstErrorText(body));
+  return decodedOn(reply, 201, (body) => OtpInfo.fromJson(under(body, 'data')), firstErrorText);
 }

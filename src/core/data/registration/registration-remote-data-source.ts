@@ -22,7 +22,16 @@ import { type MultipartFile, multipartForm, type PlainHttpClient } from '../../h
 import { AccountFoundException, ServerException } from '../exceptions';
 import { UnexpectedException } from '../map-error';
 import { firstErrorText, messageText, textForm } from '../server-text';
-import { bearer, filePart, JSON_HEADERS, postJson, replyBody, requestOtp, sendShared } from './plain-request';
+import {
+  bearer,
+  decodedOn,
+  filePart,
+  JSON_HEADERS,
+  messageOn404,
+  postJson,
+  requestOtp,
+  sendShared,
+} from './plain-request';
 import type { ProfileUpdateParams, RegisterParams, VehicleParams } from './registration-params';
 
 export interface RegistrationRemoteDataSource {
@@ -92,9 +101,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     // The backend answers a number that has an account with a redirect; that is the answer.
     const reply = await postJson(this.plainClient, '/driver/otp-verify', body, { followRedirects: false });
     if (reply.status === 302) throw new AccountFoundException();
-    const json = replyBody(reply);
-    if (reply.status !== 200) throw new ServerException(firstErrorText(json));
-    return OtpInfo.fromVerificationJson(under(json, 'data'));
+    return decodedOn(reply, 200, (json) => OtpInfo.fromVerificationJson(under(json, 'data')), firstErrorText);
   }
 
   async register(params: RegisterParams): Promise<LoginResponse> {
@@ -106,9 +113,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
       ['password_confirmation', params.passwordConfirmation],
     ]);
     const reply = await postJson(this.plainClient, '/driver/register', body);
-    const json = replyBody(reply);
-    if (reply.status === 201) return LoginResponse.fromJson(json);
-    throw new ServerException(reply.status === 404 ? messageText(json) : firstErrorText(json));
+    return decodedOn(reply, 201, LoginResponse.fromJson, messageOn404);
   }
 
   async getVehicleTypes(): Promise<VehicleType[]> {
@@ -117,9 +122,12 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
       path: '/dropdown/vehicle-types',
       headers: JSON_HEADERS,
     });
-    const json = replyBody(reply);
-    if (reply.status !== 200) throw new ServerException(messageText(json));
-    return fields(json, 'vehicle types reply').read('vehicle', list(VehicleType));
+    return decodedOn(
+      reply,
+      200,
+      (json) => fields(json, 'vehicle types reply').read('vehicle', list(VehicleType)),
+      messageText,
+    );
   }
 
   async createVehicle(params: VehicleParams, token: string): Promise<UserAccount> {

@@ -2,7 +2,7 @@
 import { UserAccount } from '../../../models/account';
 import { fields, record } from '../../../models/json';
 import { multipartForm } from '../../http/plain-client';
-import { bearer, decodedOnSuccess, JSON_HEADERS, sendOwn } from '../registration/plain-request';
+import { bearer, decodedOn, JSON_HEADERS, messageOn404, sendOwn } from '../registration/plain-request';
 
 export interface SponsorCodeRemoteDataSource {
   /**
@@ -20,8 +20,11 @@ export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSou
       headers: { ...JSON_HEADERS, ...bearer(token) },
       body: multipartForm([['sponsor_code', code]]),
     });
-    return decodedOnSuccess(reply, (body) =>
-      fields(body, 'sponsor code reply').read('user', record(UserAccount)),
+    return decodedOn(
+      reply,
+      200,
+      (body) => fields(body, 'sponsor code reply').read('user', record(UserAccount)),
+      messageOn404,
     );
   }
 }

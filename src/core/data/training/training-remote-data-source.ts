@@ -3,7 +3,7 @@
 import { fields, list } from '../../../models/json';
 import { TrainingVideo } from '../../../models/registration';
 import { pathId } from '../../api/path-id';
-import { bearer, decodedOnSuccess, JSON_HEADERS, sendOwn } from '../registration/plain-request';
+import { bearer, decodedOn, JSON_HEADERS, messageOn404, sendOwn } from '../registration/plain-request';
 import { messageText } from '../server-text';
 
 export interface TrainingRemoteDataSource {
@@ -24,8 +24,11 @@ export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
       headers: headers(token),
       body: new FormData(),
     });
-    return decodedOnSuccess(reply, (body) =>
-      fields(body, 'training reply').read('videos', list(TrainingVideo)),
+    return decodedOn(
+      reply,
+      200,
+      (body) => fields(body, 'training reply').read('videos', list(TrainingVideo)),
+      messageOn404,
     );
   }
 
@@ -36,6 +39,6 @@ export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
       headers: headers(token),
       body: new FormData(),
     });
-    return decodedOnSuccess(reply, messageText);
+    return decodedOn(reply, 200, messageText, messageOn404);
   }
 }
