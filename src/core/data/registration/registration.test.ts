@@ -199,6 +199,7 @@ describe('the account creation', () => {
         '"mobile_number":"09205550101","password_confirmation":"Sandbox#2024"}',
     );
     expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe('application/json');
     const stored = LoginResponse.fromJson(edited(ctx.prefs.getString(PrefKey.cachedRider)!));
     expect(stored.message).toBe('message');
     expect(stored.token).toBe(NEW_TOKEN);
@@ -252,6 +253,7 @@ describe('the vehicle types', () => {
     const [request] = await ctx.server.recorded();
     expect(request.method).toBe('GET');
     expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
   });
 
