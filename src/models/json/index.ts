@@ -5,10 +5,11 @@
 //   of duplicate keys wins at the place of the first, "__proto__" and "constructor" are ordinary keys;
 // - list: `JsonValue[]`; text: `string`; true, false: `boolean`; null: `null`;
 // - integer (no fraction, no exponent): `number` when it is a safe integer, else `bigint` with all its
-//   digits; integer-kind fields reject a `bigint` with a format error, real fields convert it;
+//   digits; integer-kind fields reject a `bigint` with a format error, real fields convert it, number
+//   fields keep it;
 // - real (fraction or exponent, 7.0): `JsonReal`, never turned into an integer.
-// A *number* field holds `NumberValue` (`number` for an integer, `JsonReal` for a real); *real* fields
-// hold plain `number`s and are written back through `realJson` so they stay reals.
+// A *number* field holds `NumberValue` (`number` or `bigint` for an integer, `JsonReal` for a real);
+// *real* fields hold plain `number`s and are written back through `realJson` so they stay reals.
 //
 // Never use JSON.parse, JSON.stringify, `new Date(text)` or `toISOString()` on the records' texts.
 

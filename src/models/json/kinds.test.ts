@@ -98,6 +98,7 @@ describe('field kinds', () => {
     ['text', text, '"5"', '5'],
     ['number', number, '5', 5],
     ['number', number, '5.0', new JsonReal(5)],
+    ['number', number, '9007199254740993', 9007199254740993n],
     ['number', number, '"5"', T],
     ['number', number, 'null', T],
     ['real', real, '5', 5],
@@ -136,6 +137,7 @@ describe('field kinds', () => {
   it.each<[string, Outcome]>([
     ['50', 50],
     ['50.5', new JsonReal(50.5)],
+    ['9007199254740993', 9007199254740993n],
     ['"50"', new JsonReal(50)],
     ['"50.00"', new JsonReal(50)],
     ['" 12.0 "', new JsonReal(12)],
@@ -159,6 +161,7 @@ describe('field kinds', () => {
     expect(numberText(readValue(number, '5.0'))).toBe('5.0');
     expect(numberText(readValue(numberFromNumberOrText, '"5"'))).toBe('5.0');
     expect(numberText(readValue(numberFromNumberOrText, '50'))).toBe('50');
+    expect(numberText(readValue(number, '12345678901234567890'))).toBe('12345678901234567890');
   });
 
   it.each<[string, Kind<unknown>, string | typeof MISSING, Outcome]>([

@@ -91,10 +91,9 @@ export const integer: Kind<number> = (value, key, record) => {
 export const integerOrNull = orNull(integer);
 export const integerOr = (fallback: number): Kind<number> => withDefault(integer, fallback);
 
-/** A JSON integer or real, held as received. */
+/** A JSON integer or real, held as received (an integer beyond the safe range with all its digits). */
 export const number: Kind<NumberValue> = (value, key, record) => {
-  if (typeof value === 'number' || value instanceof JsonReal) return value;
-  if (typeof value === 'bigint') throw tooLarge(record, key);
+  if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal) return value;
   throw wrongKind(record, key, 'a number', value);
 };
 export const numberOrNull = orNull(number);
@@ -126,8 +125,7 @@ export const integerFromNumberOrText: Kind<number> = (value, key, record) => {
 
 /** A JSON integer or real held as received, or a text holding a decimal number, held as a real. */
 export const numberFromNumberOrText: Kind<NumberValue> = (value, key, record) => {
-  if (typeof value === 'number' || value instanceof JsonReal) return value;
-  if (typeof value === 'bigint') throw tooLarge(record, key);
+  if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal) return value;
   if (typeof value !== 'string') throw wrongKind(record, key, 'a number or a text', value);
   const trimmed = value.trim();
   const n = Number(trimmed);

@@ -27,8 +27,11 @@ export type JsonArray = JsonValue[];
  */
 export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonArray | JsonObject;
 
-/** A value of the *number* kind: an integer (`number`) or a real (`JsonReal`), as it was received. */
-export type NumberValue = number | JsonReal;
+/**
+ * A value of the *number* kind, as it was received: an integer (`number`, or `bigint` beyond the safe
+ * range) or a real (`JsonReal`).
+ */
+export type NumberValue = number | bigint | JsonReal;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return value instanceof Map;
@@ -49,7 +52,7 @@ export function isJsonInteger(value: unknown): value is number | bigint {
 
 /** The numeric value of a *number* field, for arithmetic. */
 export function toDouble(value: NumberValue): number {
-  return typeof value === 'number' ? value : value.value;
+  return value instanceof JsonReal ? value.value : Number(value);
 }
 
 export function isReal(value: NumberValue): value is JsonReal {
@@ -87,6 +90,6 @@ export function integerText(value: number | bigint): string {
 }
 
 /** Text form of a *number* value (or any JSON number): integers in digits, reals by `realText`. */
-export function numberText(value: NumberValue | bigint): string {
+export function numberText(value: NumberValue): string {
   return value instanceof JsonReal ? realText(value.value) : integerText(value);
 }
