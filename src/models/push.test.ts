@@ -59,6 +59,13 @@ describe('push payload equality', () => {
     expect(local.equals(utc)).toBe(false);
   });
 
+  it('hashes the fields in their order, so swapping two values changes the hash', () => {
+    const a = read('{"title":"Booking","body":"Ride","datelog":"2024-03-05"}');
+    const b = read('{"title":"Ride","body":"Booking","datelog":"2024-03-05"}');
+    expect(a.equals(b)).toBe(false);
+    expect(a.hashCode()).not.toBe(b.hashCode());
+  });
+
   it('differs in a single field', () => {
     expect(read(ORDER_PUSH).equals(read(ORDER_PUSH.replace('"TX-9"', '"TX-8"')))).toBe(false);
   });
