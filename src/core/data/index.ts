@@ -38,5 +38,5 @@ export {
   serverFailureWithText,
   unauthorizedFailure,
 } from './repository-call';
-export { entryTexts, firstErrorText, messageText, textForm } from './server-text';
+export { entriesUnder, entryTexts, firstErrorText, messageText, textForm } from './server-text';
 export { NoParams, type UseCase } from './use-case';

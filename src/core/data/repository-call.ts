@@ -4,7 +4,7 @@
 //    the area names into failures; every other error passes to the caller unchanged.
 //
 //   return repositoryCall(
-//     { networkInfo: this.networkInfo, offline: offlineFailure(CHECK_NETWORK_CONNECTION), maps: [serverFailure] },
+//     { networkInfo: this.networkInfo, offline: offlineServerFailure(CHECK_NETWORK_CONNECTION), maps: [serverFailure] },
 //     async () => this.remote.getProfile(await this.local.getToken()),
 //   );
 import { err, ok, type Result } from '../../platform/result';

@@ -19,12 +19,17 @@ export function textForm(value: JsonValue): string {
   return valueText(value);
 }
 
-/** The text forms of the values of the object under `key` in the reply body, in the object's order. */
-export function entryTexts(body: JsonValue, key: string): string[] {
+/** The entries of the object under `key` in the reply body, in the object's order. */
+export function entriesUnder(body: JsonValue, key: string): [string, JsonValue][] {
   const value = fields(body, 'reply').object.get(key);
   if (!isJsonObject(value))
     throw new JsonTypeError(`reply: "${key}" must be an object, got ${kindOf(value)}`);
-  return [...value.values()].map(textForm);
+  return [...value];
+}
+
+/** The text forms of the values of the object under `key` in the reply body, in the object's order. */
+export function entryTexts(body: JsonValue, key: string): string[] {
+  return entriesUnder(body, key).map(([, value]) => textForm(value));
 }
 
 /** The first-error text: the text form of the first value of "errors" ("[message]" for a list of one). */

@@ -101,6 +101,12 @@ describe('ApiClient', () => {
     expect(seen[0].body.toString()).toBe('{"account":"09171234567","password":"pw","envi":"prod"}');
   });
 
+  it('lets a header given with the request replace the default of the same name', async () => {
+    const { origin, seen } = await serve(() => ({ headers: jsonHeaders, body: '{}' }));
+    await new ApiClient().client.get(`${origin}/api/driver/privacy`, { headers: { accept: 'text/html' } });
+    expect(seen[0].headers.accept).toBe('text/html');
+  });
+
   it('refuses a body given as a plain object, which would lose the order and kinds of JSON', async () => {
     const { origin, seen } = await serve(() => ({}));
     await expect(new ApiClient().client.post(`${origin}/x`, { account: '0917' })).rejects.toThrow(TypeError);
@@ -137,7 +143,7 @@ describe('ApiClient', () => {
     expect((failure as ApiClientError).kind).toBe('cancelled');
   });
 
-  it('fails with the time-out exception when nothing answers', async () => {
+  it('fails a refused connection with the time-out exception', async () => {
     const { origin } = await serve(() => ({}));
     await stop();
     await expect(new ApiClient().client.get(`${origin}/x`)).rejects.toBeInstanceOf(

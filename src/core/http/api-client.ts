@@ -3,7 +3,7 @@
 // type, and `ErrorInterceptor` on every failure. Callers give full addresses (`apiBaseUrl` + path).
 // axios itself loads with the first request (axios-client.ts), keeping it out of the start-up bundle.
 //
-//   const reply = await new ApiClient().client.post(`${apiBaseUrl}/driver/login`, jsonObject([...]));
+//   const reply = await new ApiClient().client.post(`${apiBaseUrl()}/driver/login`, jsonObject([...]));
 import type { AxiosInstance } from 'axios';
 import type { ApiClientError } from './client-error';
 import { ErrorInterceptor } from './error-interceptor';

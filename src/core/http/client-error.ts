@@ -40,8 +40,3 @@ export class ApiClientError extends Error {
     super(message);
   }
 }
-
-/** The reply carried by a client error, or null for any other error and for an error without one. */
-export function replyOf(error: unknown): ClientReply | null {
-  return error instanceof ApiClientError ? error.response : null;
-}

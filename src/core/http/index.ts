@@ -7,7 +7,6 @@ export {
   type ClientErrorKind,
   type ClientReply,
   type FailedRequest,
-  replyOf,
 } from './client-error';
 export { ErrorInterceptor } from './error-interceptor';
 export {

@@ -52,10 +52,6 @@ export class PlainResponse {
         // An unknown charset name: read it as the default below.
       }
     }
-    return this.utf8Text();
-  }
-
-  utf8Text(): string {
     return new TextDecoder().decode(this.bodyBytes);
   }
 

@@ -1,9 +1,10 @@
 // The backend's check of a stored session token, over a plain client made for the request.
 import { apiBaseUrl } from '../../../app/config';
-import { fields, isJsonObject, JsonTypeError, kindOf, parseJson, text } from '../../../models/json';
+import { JsonTypeError, parseJson, text } from '../../../models/json';
 import { diagnosticLog } from '../../../platform/log';
 import { withPlainClient } from '../../http/plain-client';
 import { ServerException, UnauthorizedException } from '../exceptions';
+import { entriesUnder } from '../server-text';
 
 export interface SessionRemoteDataSource {
   /**
@@ -15,11 +16,7 @@ export interface SessionRemoteDataSource {
 
 /** The texts under the reply's "message" object, in its order; anything else fails the decoding. */
 function messageTexts(body: string): string[] {
-  const message = fields(parseJson(body), 'token reply').object.get('message');
-  if (!isJsonObject(message)) {
-    throw new JsonTypeError(`token reply: "message" must be an object, got ${kindOf(message)}`);
-  }
-  return [...message].map(([key, value]) => text(value, key, 'token reply message'));
+  return entriesUnder(parseJson(body), 'message').map(([key, value]) => text(value, key, 'reply message'));
 }
 
 export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
