@@ -34,7 +34,7 @@ class IdleTimeout extends AxiosError {
 
 // axios has one time-out for the whole request; an idle timer, restarted by every upload and download
 // progress, bounds each phase instead, so a large upload on a slow line is not cut off while it moves.
-function idleTimeoutAdapter(inner: AxiosAdapter, idleMs: number): AxiosAdapter {
+export function idleTimeoutAdapter(inner: AxiosAdapter, idleMs: number): AxiosAdapter {
   return (config) =>
     new Promise((resolve, reject) => {
       const abort = new AbortController();
