@@ -16,12 +16,34 @@ const valueAtEnd = (text: string): TextValue => ({
   composing: null,
 });
 
+function selectionOf(element: HTMLInputElement): TextRange {
+  return {
+    start: element.selectionStart ?? element.value.length,
+    end: element.selectionEnd ?? element.value.length,
+  };
+}
+
 export function useFormattedText(formatters: readonly TextInputFormatter[], initialText = '') {
   const [value, setValue] = useState(() => valueAtEnd(initialText));
   const input = useRef<HTMLInputElement | null>(null);
   const cursor = useRef<TextRange | null>(null);
+  // The selection as the edit began: the driver may have moved the cursor since the last edit.
+  const selectionBefore = useRef<TextRange | null>(null);
   const current = useRef(value);
   current.current = value;
+
+  const ref = useCallback((element: HTMLInputElement | null) => {
+    input.current = element;
+    if (element === null) return;
+    const remember = () => {
+      selectionBefore.current = selectionOf(element);
+    };
+    element.addEventListener('beforeinput', remember);
+    return () => {
+      element.removeEventListener('beforeinput', remember);
+      input.current = null;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const element = input.current;
@@ -35,15 +57,11 @@ export function useFormattedText(formatters: readonly TextInputFormatter[], init
   const onChange = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
       const element = event.target;
-      const proposed: TextValue = {
-        text: element.value,
-        selection: {
-          start: element.selectionStart ?? element.value.length,
-          end: element.selectionEnd ?? element.value.length,
-        },
-        composing: null,
-      };
-      const next = applyFormatters(formatters, current.current, proposed);
+      const proposed: TextValue = { text: element.value, selection: selectionOf(element), composing: null };
+      const before = selectionBefore.current;
+      selectionBefore.current = null;
+      const old = before === null ? current.current : { ...current.current, selection: before };
+      const next = applyFormatters(formatters, old, proposed);
       cursor.current = next.selection;
       setValue(next);
     },
@@ -52,5 +70,5 @@ export function useFormattedText(formatters: readonly TextInputFormatter[], init
 
   const setText = useCallback((text: string) => setValue(valueAtEnd(text)), []);
 
-  return { text: value.text, setText, inputProps: { value: value.text, onChange, ref: input } };
+  return { text: value.text, setText, inputProps: { value: value.text, onChange, ref } };
 }

@@ -112,6 +112,15 @@ describe('an amount field', () => {
     expect(field.selectionStart).toBe(5);
   });
 
+  it('keeps the cursor where it was when a third decimal is typed before the last one', async () => {
+    render(<AmountField />);
+    const field = screen.getByPlaceholderText('Amount') as HTMLInputElement;
+    await userEvent.type(field, '12.34');
+    await userEvent.type(field, '5', { initialSelectionStart: 4, initialSelectionEnd: 4 });
+    expect(field).toHaveValue('12.34');
+    expect(field.selectionStart).toBe(4);
+  });
+
   it('turns a lone point into 0.00 with the cursor at its end', async () => {
     render(<AmountField />);
     const field = screen.getByPlaceholderText('Amount') as HTMLInputElement;
