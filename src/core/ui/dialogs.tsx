@@ -34,7 +34,10 @@ export interface ProgressDialog {
 function showProgress(navigator: NavigatorState, color: string | undefined): ProgressDialog {
   const route = dialogRoute(
     () => (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 280 }}>
+      // The dialog's own content padding around the indicator.
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 280, padding: 24 }}
+      >
         <AppProgress color={color} />
       </div>
     ),

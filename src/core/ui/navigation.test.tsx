@@ -96,6 +96,16 @@ describe('alerts', () => {
     expect(kinds(navigator)).toEqual(after);
   });
 
+  it.each([
+    ['an alert', (navigator: NavigatorState) => showAlert('Booking Accepted', navigator)],
+    ['a progress dialog', (navigator: NavigatorState) => void showLoading(navigator)],
+  ])('%s keeps 40 free left and right and 24 above and below', async (_, open) => {
+    const navigator = renderApp();
+    act(() => open(navigator));
+    await screen.findByRole('dialog');
+    expect(document.querySelector('.MuiDialog-paper')).toHaveStyle({ margin: '24px 40px' });
+  });
+
   it('closes on system back and shows its message in the primary colour', async () => {
     const navigator = renderApp();
     act(() => showAlert('Failed to Accept Booking', navigator));

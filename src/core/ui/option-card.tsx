@@ -31,6 +31,8 @@ export function OptionCard({
         sx={{
           display: 'flex',
           flexDirection: 'column',
+          // The dot sits at the top, the child under it: nothing is centred in a taller cell.
+          justifyContent: 'flex-start',
           alignItems: 'stretch',
           width: '100%',
           height: '100%',

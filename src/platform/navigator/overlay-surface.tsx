@@ -14,6 +14,12 @@ export interface OverlaySurfaceProps {
   readonly children: ReactNode;
 }
 
+// A dialog keeps 40 left and right and 24 above and below free on a phone's screen. Doubled, the
+// class outweighs the paper's own margin and its narrow-screen width.
+const dialogPaper = {
+  '&&': { margin: '24px 40px', maxWidth: 'min(600px, calc(100% - 80px))', maxHeight: 'calc(100% - 48px)' },
+};
+
 export default function OverlaySurface({
   kind,
   container,
@@ -29,7 +35,9 @@ export default function OverlaySurface({
     disableScrollLock: true,
   };
   return kind === 'dialog' ? (
-    <Dialog {...common}>{children}</Dialog>
+    <Dialog {...common} slotProps={{ paper: { sx: dialogPaper } }}>
+      {children}
+    </Dialog>
   ) : (
     <Drawer
       {...common}
