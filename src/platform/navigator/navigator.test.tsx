@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -267,6 +267,26 @@ describe('Dialogs and sheets', () => {
     const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
     await userEvent.click(backdrop);
     await waitFor(() => expect(names()).toEqual(expected));
+  });
+
+  it('closes a sheet that is dragged down', async () => {
+    const { nav, names } = setup();
+    let answer: Promise<unknown> = Promise.resolve('not closed');
+    act(() => {
+      answer = nav().push(sheetRoute(() => <p>Choose a source</p>, { settings: { name: 'sheet' } }));
+    });
+    const sheet = await screen.findByText('Choose a source');
+    // jsdom lays nothing out: the sheet is given the height it would have on a phone.
+    Object.defineProperty(sheet.closest('.MuiDrawer-paper'), 'clientHeight', { value: 300 });
+    const at = (y: number) => [
+      { identifier: 0, target: sheet, clientX: 100, clientY: y, pageX: 100, pageY: y },
+    ];
+    fireEvent.touchStart(sheet, { touches: at(600), changedTouches: at(600) });
+    for (const y of [620, 680, 760, 840])
+      fireEvent.touchMove(sheet, { touches: at(y), changedTouches: at(y) });
+    fireEvent.touchEnd(sheet, { touches: [], changedTouches: at(840) });
+    await waitFor(() => expect(names()).toEqual(['home']));
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('puts a page pushed above a dialog over it, and shows the dialog again after that page pops', async () => {

@@ -159,7 +159,8 @@ function OverlayHost({
 }) {
   // The overlay is portalled into this entry's own layer, so that a page pushed above it covers it.
   const [container, setContainer] = useState<HTMLElement | null>(null);
-  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+  // A tap outside, or a sheet dragged down (no reason), closes the entry when its barrier allows.
+  const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
     if (!route.isActive || stack.routes[stack.routes.length - 1] !== route) return;
     if (reason === 'escapeKeyDown') void stack.maybePop();
     else if (route.barrierDismissible) stack.pop();

@@ -2,13 +2,14 @@
 // part of the start-up bundle and no overlay opens before the login, so the navigator loads this with
 // the first dialog or sheet.
 import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 
 export interface OverlaySurfaceProps {
   readonly kind: 'dialog' | 'sheet';
   readonly container: HTMLElement;
-  readonly onClose: (event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void;
+  /** The reason is absent when the driver dragged a sheet down. */
+  readonly onClose: (event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => void;
   /** Off while an entry above it has the focus. */
   readonly enforceFocus: boolean;
   readonly children: ReactNode;
@@ -39,12 +40,16 @@ export default function OverlaySurface({
       {children}
     </Dialog>
   ) : (
-    <Drawer
+    // A sheet also closes when dragged down; it never opens by a swipe.
+    <SwipeableDrawer
       {...common}
       anchor="bottom"
+      onOpen={() => {}}
+      disableSwipeToOpen
+      disableDiscovery
       slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
     >
       {children}
-    </Drawer>
+    </SwipeableDrawer>
   );
 }
