@@ -90,6 +90,22 @@ describe('inputDecoration', () => {
     expect(field.closest('.MuiOutlinedInput-root')).toHaveStyle({ borderRadius: expected });
   });
 
+  it.each([
+    ['enabled', false, false, 'rgb(158, 158, 158)', '1px'],
+    ['focused', false, true, 'rgb(158, 158, 158)', '2px'],
+    ['in error', true, false, 'rgb(244, 67, 54)', '1px'],
+    ['focused in error', true, true, 'rgb(158, 158, 158)', '2px'],
+  ])('outlines a field %s as the decoration says', async (_, error, focused, color, width) => {
+    render(<TextField />);
+    render(<TextField {...inputDecoration('Plate number', { radius: 5 })} error={error} />);
+    const field = screen.getByPlaceholderText('Plate number');
+    if (focused) await userEvent.click(field);
+    const outline = field
+      .closest('.MuiOutlinedInput-root')
+      ?.querySelector('.MuiOutlinedInput-notchedOutline');
+    expect(outline).toHaveStyle({ borderColor: color, borderWidth: width });
+  });
+
   it('draws no hint for an empty one', () => {
     render(<TextField {...inputDecoration('')} />);
     expect(screen.getByRole('textbox')).not.toHaveAttribute('placeholder');
