@@ -100,6 +100,14 @@ describe('the splash page', () => {
     expect(screen.getByRole('img', { name: 'Tarvi' })).toBeInTheDocument();
     expect(screen.getByText('Checking...')).toBeVisible();
     expect(screen.getByText('Rider App').parentElement).toHaveStyle({ backgroundColor: '#2a2ddf' });
+    for (const text of ['Rider App', 'Checking...']) {
+      expect(screen.getByText(text)).toHaveStyle({
+        fontSize: '20px',
+        fontWeight: '400',
+        color: 'rgb(242, 242, 242)',
+        textAlign: 'start',
+      });
+    }
   });
 
   it('shows "Logging in.." and opens the login page alone 5 s after finding no stored login', async () => {

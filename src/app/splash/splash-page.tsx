@@ -31,7 +31,6 @@ export const SPLASH_TITLE = 'Rider App';
 export const SPLASH_DELAY_MS = 5000;
 /** The verification status of a driver who may take bookings. */
 const VERIFIED_STATUS_ID = 6;
-const SPLASH_TEXT_COLOR = '#f2f2f2';
 
 /** Timers that end with the page. */
 function usePageTimers() {
@@ -96,13 +95,9 @@ export function SplashPage() {
         justifyContent: 'center',
       }}
     >
-      <AppText text={SPLASH_TITLE} size={20} color={SPLASH_TEXT_COLOR} />
+      <AppText text={SPLASH_TITLE} />
       <AppLogo />
-      {state instanceof SessionProgress ? (
-        <AppText text={state.message} size={20} color={SPLASH_TEXT_COLOR} />
-      ) : (
-        <Box />
-      )}
+      {state instanceof SessionProgress ? <AppText text={state.message} /> : <Box />}
     </Box>
   );
 }

@@ -4,10 +4,11 @@ export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify
 
 export interface AppTextProps {
   readonly text: string;
-  readonly size: number;
+  /** 20 when absent. */
+  readonly size?: number;
   readonly align?: TextAlign;
   readonly weight?: number;
-  /** Any CSS colour; absent inherits the surrounding colour. */
+  /** Any CSS colour; the off-white of texts on the primary colour when absent. */
   readonly color?: string;
   readonly fontStyle?: 'normal' | 'italic';
 }
@@ -15,10 +16,10 @@ export interface AppTextProps {
 /** The app's text: the surrounding font, letter spacing 1, line height 1.3 times the size, no clipping. */
 export function AppText({
   text,
-  size,
+  size = 20,
   align = 'start',
   weight = 400,
-  color,
+  color = '#f2f2f2',
   fontStyle = 'normal',
 }: AppTextProps) {
   const style: CSSProperties = {

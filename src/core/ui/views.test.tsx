@@ -3,12 +3,28 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppButton } from './app-button';
+import { AppText } from './app-text';
 import { DateFilterChip } from './date-filter-chip';
 import { DecimalInputFormatter } from './decimal-input-formatter';
 import { useFormattedText } from './formatted-text';
 import { inputDecoration } from './input-decoration';
 import { AppLogo, LoginBackground } from './pictures';
 import { VehicleTypeImage } from './vehicle-type-image';
+
+describe('AppText', () => {
+  it('is 20 in size, of normal weight and off-white at the start of its line unless told otherwise', () => {
+    render(<AppText text="Rider App" />);
+    expect(screen.getByText('Rider App')).toHaveStyle({
+      fontSize: '20px',
+      fontWeight: '400',
+      fontStyle: 'normal',
+      color: 'rgb(242, 242, 242)',
+      textAlign: 'start',
+      letterSpacing: '1px',
+      lineHeight: '1.3',
+    });
+  });
+});
 
 describe('AppButton', () => {
   it('is filled with the primary colour when given none, 40 high', () => {
