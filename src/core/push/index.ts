@@ -10,13 +10,13 @@
 //   const token = await new MessagingService().getDeviceToken();
 
 import { localNotificationsPlugin, nextNotificationId } from '../../platform/notifications';
-import { type PushMessage, pushMessaging } from '../../platform/push';
+import { pushMessaging } from '../../platform/push';
 import { playAssetSound } from '../../platform/sound';
 import { CacheException } from '../data/exceptions';
 import { AppPrefs, SessionLocalDataSourceImpl } from '../session';
 import { listenBookingMessagesWith } from './booking-messages';
 import { homePageOpener } from './home-page';
-import { type PushEnvironment, PushHandlers, setUpPushHandlingWith } from './push-handling';
+import { type PushEnvironment, setUpPushHandlingWith } from './push-handling';
 
 export { BOOKING_MESSAGE_LOG, listenBookingMessagesWith } from './booking-messages';
 export {
@@ -62,18 +62,6 @@ function pushEnvironment(): PushEnvironment {
     nextNotificationId,
   };
 }
-
-let handlers: PushHandlers | null = null;
-const rootHandlers = (): PushHandlers => {
-  handlers ??= new PushHandlers(pushEnvironment());
-  return handlers;
-};
-
-export const handleMessage = (message: PushMessage): Promise<void> => rootHandlers().handleMessage(message);
-export const onForegroundMessage = (message: PushMessage): Promise<void> =>
-  rootHandlers().onForegroundMessage(message);
-export const onNotificationTap = (payload: string | null): Promise<void> =>
-  rootHandlers().onNotificationTap(payload);
 
 /** The root view's set-up of push handling and local notifications; answers its tear-down. */
 export function setUpPushHandling(): () => void {
