@@ -15,13 +15,41 @@ export const MAX_DEPTH = 512;
 export function parseJson(text: string): JsonValue {
   const reader = new Reader(text);
   reader.skipSpace();
-  const value = reader.value(0);
+  const value = reader.value(0, ROOT);
   reader.skipSpace();
   if (reader.pos < text.length) reader.fail('unexpected text after the value');
   return value;
 }
 
-const KEY_CACHE_SIZE = 512;
+// Keys made once for the whole process: the same few hundred keys come back in every reply. Two ways
+// per slot, so two keys of one object that fall on the same slot do not evict each other on every item.
+const KEY_CACHE_BITS = 10;
+const KEY_CACHE_SIZE = 1 << KEY_CACHE_BITS;
+/** Longer keys are not kept: they are rare, and a hostile text must not pin large strings here. */
+const KEY_CACHE_MAX_LENGTH = 64;
+const keyCache: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
+
+// The items of a list, and the objects under one key, nearly always have the same keys in the same
+// order. So for each key, the keys of the object last seen under it are remembered (as places in the
+// key cache), and the next object's keys are first compared with those: one pass over each key's
+// characters instead of hashing it, then comparing it with the cached one.
+/** The context of the outermost value, which no key holds. */
+const ROOT = KEY_CACHE_SIZE;
+/** The context under a key that is not cached: nothing is predicted or remembered there. */
+const NO_CONTEXT = KEY_CACHE_SIZE + 1;
+/** Keys past this place in an object are not predicted, which bounds what is remembered. */
+const SHAPE_LENGTH = 64;
+const NOT_CACHED = -1;
+const shapes: (Int16Array | undefined)[] = new Array(KEY_CACHE_SIZE + 1).fill(undefined);
+
+/** Whether `key` is the `length` characters of `text` at `start` (a loop: `startsWith` is slower). */
+function sameText(key: string, text: string, start: number, length: number): boolean {
+  if (key.length !== length) return false;
+  for (let j = 0; j < length; j++) {
+    if (text.charCodeAt(start + j) !== key.charCodeAt(j)) return false;
+  }
+  return true;
+}
 
 /**
  * The engine's own copy of a text, as property names are held: the decoders look keys up by literal
@@ -33,7 +61,8 @@ function internalized(key: string): string {
 
 class Reader {
   pos = 0;
-  private readonly keys: (string | undefined)[] = new Array(KEY_CACHE_SIZE);
+  /** The key cache's place of the key read last, or `NOT_CACHED`. */
+  private keyPlace = NOT_CACHED;
 
   constructor(private readonly text: string) {}
 
@@ -55,15 +84,16 @@ class Reader {
     this.pos = pos;
   }
 
-  value(depth: number): JsonValue {
+  /** `context`: the key cache's place of the key that holds this value (or `ROOT`, `NO_CONTEXT`). */
+  value(depth: number, context: number): JsonValue {
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
       case 34: // "
         return this.string();
       case 123: // {
-        return this.object(depth + 1);
+        return this.object(depth + 1, context);
       case 91: // [
-        return this.array(depth + 1);
+        return this.array(depth + 1, context);
       case 116: // t
         return this.literal('true', true);
       case 102: // f
@@ -77,12 +107,12 @@ class Reader {
   }
 
   private literal<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
+    if (!sameText(word, this.text, this.pos, word.length)) this.fail('unexpected character');
     this.pos += word.length;
     return value;
   }
 
-  private object(depth: number): JsonObject {
+  private object(depth: number, context: number): JsonObject {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const text = this.text;
     const map: JsonObject = new Map();
@@ -92,19 +122,52 @@ class Reader {
       this.pos++;
       return map;
     }
-    for (;;) {
+    let shape: Int16Array | undefined;
+    if (context !== NO_CONTEXT) {
+      shape = shapes[context];
+      if (shape === undefined) {
+        shape = new Int16Array(SHAPE_LENGTH).fill(NOT_CACHED);
+        shapes[context] = shape;
+      }
+    }
+    for (let i = 0; ; i++) {
       if (text.charCodeAt(this.pos) !== 34) this.fail('expected a key');
-      const key = this.key();
+      let key: string | undefined;
+      if (shape !== undefined && i < SHAPE_LENGTH) {
+        key = this.predictedKey(shape[i]);
+        if (key === undefined) {
+          key = this.key();
+          shape[i] = this.keyPlace;
+        }
+      } else {
+        key = this.key();
+      }
+      const place = this.keyPlace;
       this.skipSpace();
       if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
       this.pos++;
       this.skipSpace();
-      map.set(key, this.value(depth));
+      map.set(key, this.value(depth, place === NOT_CACHED ? NO_CONTEXT : place));
       if (!this.more(125, "expected ',' or '}'")) return map;
     }
   }
 
-  private array(depth: number): JsonArray {
+  /** The cached key at `place` when the text holds it here, read; else undefined, nothing read. */
+  private predictedKey(place: number): string | undefined {
+    if (place === NOT_CACHED) return undefined;
+    const key = keyCache[place];
+    if (key === undefined) return undefined;
+    const text = this.text;
+    const start = this.pos + 1;
+    const length = key.length;
+    // A cached key holds no escape, so the same characters mean the same key.
+    if (text.charCodeAt(start + length) !== 34 || !sameText(key, text, start, length)) return undefined;
+    this.pos = start + length + 1;
+    this.keyPlace = place;
+    return key;
+  }
+
+  private array(depth: number, context: number): JsonArray {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const text = this.text;
     const list: JsonArray = [];
@@ -115,7 +178,7 @@ class Reader {
       return list;
     }
     for (;;) {
-      list.push(this.value(depth));
+      list.push(this.value(depth, context));
       if (!this.more(93, "expected ',' or ']'")) return list;
     }
   }
@@ -199,17 +262,36 @@ class Reader {
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === 34) break;
-      if (c === 92 || c < 32 || Number.isNaN(c)) return this.string();
+      if (c === 92 || c < 32 || Number.isNaN(c)) {
+        this.keyPlace = NOT_CACHED;
+        return this.string();
+      }
       h = (Math.imul(h, 31) + c) | 0;
       pos++;
     }
     const length = pos - start;
-    const slot = (h ^ length) & (KEY_CACHE_SIZE - 1);
-    const cached = this.keys[slot];
     this.pos = pos + 1;
-    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
+    if (length > KEY_CACHE_MAX_LENGTH) {
+      this.keyPlace = NOT_CACHED;
+      return text.slice(start, pos);
+    }
+    // The running sum's low bits alone spread these short keys poorly: mix before taking the slot.
+    h = Math.imul(h ^ (h >>> 16) ^ length, 0x2c1b3c6d);
+    const slot = (h >>> (32 - KEY_CACHE_BITS)) & ~1;
+    const first = keyCache[slot];
+    if (first !== undefined && sameText(first, text, start, length)) {
+      this.keyPlace = slot;
+      return first;
+    }
+    const second = keyCache[slot + 1];
+    if (second !== undefined && sameText(second, text, start, length)) {
+      this.keyPlace = slot + 1;
+      return second;
+    }
     const key = internalized(text.slice(start, pos));
-    this.keys[slot] = key;
+    keyCache[slot + 1] = first;
+    keyCache[slot] = key;
+    this.keyPlace = slot;
     return key;
   }
 
