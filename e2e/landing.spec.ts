@@ -171,6 +171,29 @@ test('the four bottom items switch the home shell between its pages', async ({
   expect(pageErrors).toEqual([]);
 });
 
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('each bottom label stays within its item, whichever is selected', async ({ page, sandbox }) => {
+    const seen = await start(page, sandbox, '09171234567');
+    await expect.poll(() => seen.at(-1)).toBe('SessionValid(LoginResponse)');
+    await page.clock.runFor(5000);
+    await page.clock.resume();
+    await expect(home(page)).toBeVisible();
+    for (const label of ['Take Bookings', 'Bookings', 'Wallet', 'Profile']) {
+      const item = page.getByRole('button', { name: label, exact: true });
+      await item.click();
+      await expect(item).toHaveAttribute('aria-current', 'page');
+      for (const action of await page.locator('nav button').all()) {
+        const outer = (await action.boundingBox())!;
+        const text = (await action.locator('.MuiBottomNavigationAction-label').boundingBox())!;
+        expect(text.x).toBeGreaterThanOrEqual(Math.max(outer.x, 0));
+        expect(text.x + text.width).toBeLessThanOrEqual(Math.min(outer.x + outer.width, 360));
+      }
+    }
+  });
+});
+
 test.describe('without the location permission', () => {
   test('the home shell puts the disclosure page in front until the permission is granted', async ({
     page,

@@ -111,7 +111,9 @@ export function DriverHomePage({ initialTab }: DriverHomePageProps) {
               aria-current={index === selectedIndex ? 'page' : undefined}
               icon={<MdiIcon path={icon} size={24} />}
               sx={{
-                minWidth: 0,
+                // Equal shares, but never narrower than the label: the selected "Take Bookings" at 15 in
+                // bold is wider than a quarter of a small phone's screen.
+                minWidth: 'fit-content',
                 px: 0.5,
                 '& .MuiBottomNavigationAction-label': { fontSize: 12, whiteSpace: 'nowrap' },
                 '&.Mui-selected': { color: activeColor },
