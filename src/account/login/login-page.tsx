@@ -5,6 +5,7 @@ import { type FormEvent, useState } from 'react';
 import { generateRoute } from '../../app/generate-route';
 import { LoginParams, LoginUseCaseToken } from '../../core/data/auth';
 import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
+import { isVerifiedDriver } from '../../core/session/verified-driver';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { pushPage } from '../../core/ui/navigation';
@@ -31,11 +32,8 @@ const fieldStyle = {
   background: 'rgba(255, 255, 255, 0.9)',
 } as const;
 
-/** The verification status of a driver who may take bookings. */
-const VERIFIED_STATUS_ID = 6;
-
 function land(navigator: NavigatorState, login: LoginResponse): void {
-  if (login.user.driver.verification_status.id === VERIFIED_STATUS_ID) {
+  if (isVerifiedDriver(login)) {
     void navigator.pushAndRemoveUntil(generateRoute({ name: '/homepage' }), () => false);
   } else {
     pushPage(

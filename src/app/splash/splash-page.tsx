@@ -15,6 +15,7 @@ import {
   type SessionState,
   SessionValid,
 } from '../../core/data/session';
+import { isVerifiedDriver } from '../../core/session/verified-driver';
 import { AppText } from '../../core/ui/app-text';
 import { alwaysFalse } from '../../core/ui/log-tagged';
 import { pushPage } from '../../core/ui/navigation';
@@ -29,8 +30,6 @@ import { primaryColor } from '../theme';
 export const SPLASH_TITLE = 'Rider App';
 /** How long the splash stays after the check's outcome; a driver not verified yet waits twice as long. */
 export const SPLASH_DELAY_MS = 5000;
-/** The verification status of a driver who may take bookings. */
-const VERIFIED_STATUS_ID = 6;
 
 /** Timers that end with the page. */
 function usePageTimers() {
@@ -62,7 +61,7 @@ export function SplashPage() {
   const after = usePageTimers();
 
   const land = (rider: LoginResponse) => {
-    if (rider.user.driver.verification_status.id === VERIFIED_STATUS_ID) {
+    if (isVerifiedDriver(rider)) {
       after(SPLASH_DELAY_MS, () => openAlone(navigator, '/homepage'));
       return;
     }
