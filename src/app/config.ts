@@ -7,6 +7,7 @@
 // `hostUrl`, `apiBaseUrl` and `imageBaseUrl` read `FlavorConfig.instance`, which start-up creates
 // first; each is computed at its first call and then kept.
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import { isSandboxMode } from '../platform/realtime/sandbox-settings';
 
 /** The build flavours; this system has one. Its text form is "Flavor." and the member name. */
 export class Flavor {
@@ -73,9 +74,8 @@ function setting(name: string): string {
   return ((import.meta.env as Record<string, string | undefined>)[name] ?? '').trim();
 }
 
-export function isSandboxBuild(): boolean {
-  return setting('VITE_SANDBOX') === 'true';
-}
+/** Whether this is a sandbox build (the one switch, kept with the sandbox's other settings). */
+export const isSandboxBuild = isSandboxMode;
 
 /**
  * The backend origin of this build. The sandbox build with no origin set talks to the server that

@@ -79,7 +79,8 @@ export async function registerDependencies(): Promise<void> {
   for (const e of order) if (e.number < PREFERENCES_STORE_ENTRY) register(e);
   // Start-up opened the store already: this answers the same instance at once.
   store = await initAppPrefs();
-  // Browser tests start the app with a login already stored; no other build has this step.
+  // Browser tests start the app with a login already stored; no other build has this step. The literal
+  // test (not isSandboxBuild) lets the production build drop the seed module.
   if (import.meta.env.VITE_SANDBOX === 'true') {
     await (await import('./sandbox-login-seed')).seedSandboxLogin(store);
   }
