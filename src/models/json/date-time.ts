@@ -31,6 +31,12 @@ const NO_ZONE = 0;
 const WITH_ZONE = 1;
 const BAD_ZONE = 2;
 
+// A reply repeats the same instants many times over (an order's stops carry the order's stamps,
+// reference rows their own). Values are immutable, so a value read recently is handed out again for
+// the same instant, UTC flag and microseconds, instead of a new object each time.
+const RECENT_BITS = 8;
+const recentValues: (DateTime | undefined)[] = new Array(1 << RECENT_BITS).fill(undefined);
+
 /** Any text of the accepted form, through the pattern. */
 function readAnyForm(text: string, f: ParsedFields): boolean {
   const m = FORM.exec(text);
@@ -182,7 +188,19 @@ export class DateTime {
 
   private static checked(ms: number, micro: number, isUtc: boolean): DateTime {
     if (!(Math.abs(ms) <= MAX_MILLIS)) throw new JsonFormatError('Invalid date-time: out of range');
-    return new DateTime(ms, micro, isUtc);
+    const slot = Math.imul(((ms / 1000) | 0) ^ micro, 0x9e3779b1) >>> (32 - RECENT_BITS);
+    const recent = recentValues[slot];
+    if (
+      recent !== undefined &&
+      recent.epochMillis === ms &&
+      recent.micros === micro &&
+      recent.isUtc === isUtc
+    ) {
+      return recent;
+    }
+    const value = new DateTime(ms, micro, isUtc);
+    recentValues[slot] = value;
+    return value;
   }
 
   /** The current local time. */
