@@ -1,6 +1,7 @@
 // Every browser test runs the production build served by its own sandbox: one sandbox process per
 // worker (own ports), reset to its seed before each test.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import readline from 'node:readline';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { RecordedRequest, Script } from '../sandbox/http';
@@ -68,9 +69,12 @@ export interface Sandbox extends SandboxInfo {
   addBooking(spec: BookingSpec): Promise<{ id: number; order: Record<string, unknown> }>;
 }
 
+// tsx itself, not through npx: npx does not pass SIGTERM on, which left each worker's sandbox running.
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+
 function startSandbox(): Promise<{ child: ChildProcess; info: SandboxInfo }> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '0', '--static', 'dist'], {
+    const child = spawn(process.execPath, [tsxCli, 'sandbox/main.ts', '--port', '0', '--static', 'dist'], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const timer = setTimeout(() => reject(new Error('The sandbox did not start within 30 s.')), 30_000);

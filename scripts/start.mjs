@@ -1,6 +1,8 @@
 // npm start: installs what is missing, starts the sandbox (stand-in backend, realtime database and
 // push) and the app's dev server, then prints where to open the app and a sandbox login.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import readline from 'node:readline';
 import { ensureDeps, root } from './ensure.mjs';
 
@@ -10,6 +12,14 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const children = [];
 
+// The tools' own scripts, not npx: npx does not pass SIGTERM on, so a stop would leave them running.
+const require = createRequire(import.meta.url);
+const tsxCli = require.resolve('tsx/cli');
+const viteCli = path.join(
+  path.dirname(require.resolve('vite/package.json')),
+  require('vite/package.json').bin.vite,
+);
+
 function stopAll(code = 0) {
   for (const child of children) child.kill('SIGTERM');
   process.exit(code);
@@ -17,7 +27,7 @@ function stopAll(code = 0) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], {
+const sandbox = spawn(process.execPath, [tsxCli, 'sandbox/main.ts', '--port', String(sandboxPort)], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
 });
@@ -34,8 +44,8 @@ readline.createInterface({ input: sandbox.stdout }).on('line', (line) => {
   }
   const ready = JSON.parse(line.slice('SANDBOX_READY '.length));
   const app = spawn(
-    'npx',
-    ['vite', '--mode', 'sandbox', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    process.execPath,
+    [viteCli, '--mode', 'sandbox', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
     {
       cwd: root,
       stdio: 'inherit',
