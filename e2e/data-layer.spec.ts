@@ -2,7 +2,7 @@
 // to follow, XHR carries the API client, and the session is sealed with WebCrypto and IndexedDB.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { build } from 'vite';
+import { buildHarness } from '../src/core/push/testing/build-harness';
 import { expect, test } from './fixtures';
 
 let harnessCode = '';
@@ -25,17 +25,7 @@ function answer(req: http.IncomingMessage, res: http.ServerResponse): void {
 }
 
 test.beforeAll(async () => {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      lib: { entry: 'e2e/harness/data-layer.ts', formats: ['iife'], name: 'dataLayer' },
-    },
-  });
-  const [bundle] = Array.isArray(out) ? out : [out];
-  if (!('output' in bundle)) throw new Error('The harness build gave no output.');
-  harnessCode = bundle.output[0].code;
+  harnessCode = await buildHarness('e2e/harness/data-layer.ts', 'dataLayer');
   server = http.createServer(answer);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
