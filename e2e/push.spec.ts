@@ -4,11 +4,6 @@ import type { Page, Response } from '@playwright/test';
 import { buildBrowserHarness } from '../src/core/push/testing/build-harness';
 import { expect, openApp, type Sandbox, test } from './fixtures';
 
-interface LoginEntry {
-  account: string;
-  verificationStatusId: number;
-}
-
 let harnessCode = '';
 
 test.beforeAll(async () => {
@@ -44,21 +39,16 @@ function nextDevice(page: Page): Promise<string> {
 }
 
 async function sendPush(sandbox: Sandbox, to: string, message: Record<string, unknown>): Promise<void> {
-  const sent = await sandbox.control<{ delivered: number }>('push/send', { to, ...message });
+  const sent = await sandbox.push({ to, ...message });
   expect(sent.delivered).toBe(1);
 }
 
 /** Stores the login of a seeded driver on the device, as a login would, and starts the app again. */
 async function startLoggedIn(page: Page, sandbox: Sandbox, verified: boolean): Promise<string> {
-  const logins = await sandbox.control<LoginEntry[]>('logins');
+  const logins = await sandbox.logins();
   const driver = logins.find((login) => (login.verificationStatusId === 6) === verified)!;
   // The reply's own text, as the app would store it (a parse and stringify would turn 50.0 into 50).
-  const response = await fetch(`${sandbox.origin}/__sandbox/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: driver.account }),
-  });
-  const replyText = await response.text();
+  const replyText = await sandbox.loginReply(driver.account);
   const { token } = JSON.parse(replyText) as { token: string };
   // The token check never answers, so the splash page stays until a push message moves the app on.
   await sandbox.script({ method: 'POST', path: '/api/driver/token', silent: true });
@@ -158,7 +148,7 @@ test('the message that opened the app opens the home page for a verified stored 
   sandbox,
 }) => {
   await startLoggedIn(page, sandbox, true);
-  await sandbox.control('push/send', { kind: 'initial', ...topUp, data: topUpData('2024-05-01 08:15:30') });
+  await sandbox.push({ kind: 'initial', ...topUp, data: topUpData('2024-05-01 08:15:30') });
   await page.reload();
   await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
@@ -179,10 +169,7 @@ test('an order message plays the order sound, shows no notification and reloads 
   await list;
 
   const sound = page.waitForRequest((request) => request.url().endsWith('/assets/sounds/drivernotif.mp3'));
-  const sent = await sandbox.control<{ delivered: number }>('push/send', {
-    kind: 'foreground',
-    type: 'order',
-  });
+  const sent = await sandbox.push({ kind: 'foreground', type: 'order' });
   expect(sent.delivered).toBe(2);
   await sound;
   await expect.poll(() => page.evaluate(() => window.tarviHarness.bookingListReloads())).toBe(1);

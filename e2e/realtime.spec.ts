@@ -15,9 +15,6 @@ async function openWithHarness(page: Page, sandbox: Sandbox): Promise<void> {
   await page.addScriptTag({ content: harnessCode });
 }
 
-const node = async (sandbox: Sandbox, path: string) =>
-  (await sandbox.control<{ value: unknown }>(`db?path=${encodeURIComponent(path)}`)).value;
-
 test('the booking flow writes the order, customer and location nodes and removes them at completion', async ({
   page,
   sandbox,
@@ -26,19 +23,19 @@ test('the booking flow writes the order, customer and location nodes and removes
   await openWithHarness(page, sandbox);
   await page.evaluate(() => window.tarviHarness.realtimeWrites('57', 7));
 
-  expect(await node(sandbox, 'orders/57')).toEqual({ status: 2 });
-  expect(await node(sandbox, 'customers/7')).toEqual({ order: '2', message: 'Papunta na po ako' });
-  expect(await node(sandbox, 'locations/57')).toEqual({
+  expect(await sandbox.readNode('orders/57')).toEqual({ status: 2 });
+  expect(await sandbox.readNode('customers/7')).toEqual({ order: '2', message: 'Papunta na po ako' });
+  expect(await sandbox.readNode('locations/57')).toEqual({
     lat: '10.0',
     lng: '123.8854',
     datelog: '2024-05-01 08:15:30.123',
   });
 
   await page.evaluate(() => window.tarviHarness.realtimeRemovals('57'));
-  expect(await node(sandbox, 'locations/57')).toBeNull();
-  expect(await node(sandbox, 'orders/57')).toBeNull();
+  expect(await sandbox.readNode('locations/57')).toBeNull();
+  expect(await sandbox.readNode('orders/57')).toBeNull();
   // The customer's node is never removed.
-  expect(await node(sandbox, 'customers/7')).toEqual({ order: '2', message: 'Papunta na po ako' });
+  expect(await sandbox.readNode('customers/7')).toEqual({ order: '2', message: 'Papunta na po ako' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -51,6 +48,6 @@ test("the customer's message stream gives none for a missing node, then what the
   await page.evaluate(() => window.tarviHarness.watchCustomer(8));
   await expect.poll(messages).toEqual([null]);
 
-  await sandbox.control('db', { path: 'customers/8/message', value: 'Nasaan na po kayo?' });
+  await sandbox.writeNode('customers/8/message', 'Nasaan na po kayo?');
   await expect.poll(messages).toEqual([null, 'Nasaan na po kayo?']);
 });
