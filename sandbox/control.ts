@@ -5,7 +5,7 @@ import type { Database } from './database';
 import { isNodePath } from './database';
 import type { Env, Sandbox, Script } from './http';
 import { jsonResponse, numFromInput } from './json';
-import { nextId, type Place } from './model';
+import { findAccount, nextId, type Place } from './model';
 import type { PushHub, PushInput } from './push';
 import { loginReply } from './routes/session';
 import { booking, isoTime, places, seed, seededLogins, shopItems, verificationStatuses } from './seed';
@@ -95,7 +95,7 @@ export function controlRoutes(deps: ControlDeps): Hono<Env> {
   // The login reply of an account, with a new token, exactly as "/api/driver/login" answers it.
   app.post('/login', async (c) => {
     const { account } = await jsonBody(c);
-    const d = sb.state.drivers.find((x) => x.mobile_number === account || x.email === account);
+    const d = typeof account === 'string' ? findAccount(sb.state, account) : undefined;
     if (!d) return bad(`No account "${String(account)}".`);
     return jsonResponse(loginReply(sb, d));
   });

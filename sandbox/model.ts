@@ -291,3 +291,8 @@ export function nextId(state: State): number {
   state.nextId += 1;
   return state.nextId;
 }
+
+/** The driver whose mobile number or e-mail address is `account`, as a login names it. */
+export function findAccount(state: State, account: string): DriverAccount | undefined {
+  return state.drivers.find((d) => d.mobile_number === account || d.email === account);
+}

@@ -3,9 +3,9 @@
 import { Hono } from 'hono';
 import { type Env, fail, field, requireDriver, type Sandbox } from '../http';
 import { jsonResponse } from '../json';
-import type { DriverAccount } from '../model';
+import { type DriverAccount, findAccount } from '../model';
 import { hashPassword } from '../passwords';
-import { findAccount, findOtp, otpReply } from './signup';
+import { findOtp, otpReply } from './signup';
 
 function passwordErrors(password: string, confirmation: string): Record<string, string[]> | null {
   if (password.length < 8) return { password: ['The password must be at least 8 characters.'] };

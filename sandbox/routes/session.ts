@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { type Env, fail, field, requireDriver, type Sandbox } from '../http';
 import { jsonResponse } from '../json';
-import type { DriverAccount } from '../model';
+import { type DriverAccount, findAccount } from '../model';
 import { checkPassword } from '../passwords';
 import { loginJson } from '../views';
 
@@ -29,7 +29,7 @@ export function sessionRoutes(sb: Sandbox): Hono<Env> {
     if (account === '') errors.account = ['The account field is required.'];
     if (password === '') errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return fail.invalid(errors);
-    const driver = sb.state.drivers.find((d) => d.mobile_number === account || d.email === account);
+    const driver = findAccount(sb.state, account);
     if (!driver || !checkPassword(password, driver.password_hash)) {
       return fail.invalid(
         { account: ['These credentials do not match our records.'] },

@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 import { type Env, fail, field, file, requireDriver, type Sandbox } from '../http';
 import { jsonResponse } from '../json';
-import { type DriverAccount, nextId, type State } from '../model';
+import { type DriverAccount, findAccount, nextId, type State } from '../model';
 import { hashPassword } from '../passwords';
 import { emptyInfo, isoTime } from '../seed';
 import { storeUpload } from '../storage';
@@ -38,10 +38,6 @@ export function findOtp(state: State, id: unknown, mobile: unknown, code: unknow
   return state.otps.find(
     (o) => !o.used && o.id === id && o.mobile_number === mobile && String(o.otp) === text,
   );
-}
-
-export function findAccount(state: State, account: string): DriverAccount | undefined {
-  return state.drivers.find((d) => d.mobile_number === account || d.email === account);
 }
 
 export function otpReply(otp: { id: number; mobile_number: string; otp: number }, asText: boolean) {
