@@ -35,7 +35,7 @@ export class PushDataError extends Error {
   override name = 'PushDataError';
 }
 
-export function logPushError(error: unknown): void {
+function logPushError(error: unknown): void {
   console.error('Push handling failed:', error);
 }
 
@@ -93,23 +93,31 @@ export class PushHandlers {
   };
 }
 
-interface RootSubscriptions {
-  disposed: boolean;
-  foregroundMessageSubscription: Unsubscribe | null;
-  openedMessageSubscription: Unsubscribe | null;
-}
-
-async function listenToMessages(env: PushEnvironment, handlers: PushHandlers, subs: RootSubscriptions) {
-  const initial = await env.messaging.getInitialMessage();
-  // A root torn down while waiting makes no subscriptions at all.
-  if (subs.disposed) return;
-  if (initial !== null) detach(() => handlers.handleMessage(initial));
-  subs.openedMessageSubscription = env.messaging.onMessageOpened((m) =>
-    detach(() => handlers.handleMessage(m)),
-  );
-  subs.foregroundMessageSubscription = env.messaging.onForegroundMessage((m) =>
-    detach(() => handlers.onForegroundMessage(m)),
-  );
+/**
+ * Hands the initial message, then every opened message, to `onOpened`, and every foreground message to
+ * `onForeground`. Answers the cancel, which ends the foreground subscription, then the opened one; a
+ * cancel before the initial message has come leaves no subscription made.
+ */
+export function listenToMessages(
+  messaging: PushMessaging,
+  onOpened: (message: PushMessage) => void,
+  onForeground: (message: PushMessage) => void,
+): () => void {
+  let disposed = false;
+  let foregroundMessageSubscription: Unsubscribe | null = null;
+  let openedMessageSubscription: Unsubscribe | null = null;
+  detach(async () => {
+    const initial = await messaging.getInitialMessage();
+    if (disposed) return;
+    if (initial !== null) onOpened(initial);
+    openedMessageSubscription = messaging.onMessageOpened(onOpened);
+    foregroundMessageSubscription = messaging.onForegroundMessage(onForeground);
+  });
+  return () => {
+    disposed = true;
+    foregroundMessageSubscription?.();
+    openedMessageSubscription?.();
+  };
 }
 
 /**
@@ -119,11 +127,6 @@ async function listenToMessages(env: PushEnvironment, handlers: PushHandlers, su
  */
 export function setUpPushHandlingWith(env: PushEnvironment): () => void {
   const handlers = new PushHandlers(env);
-  const subs: RootSubscriptions = {
-    disposed: false,
-    foregroundMessageSubscription: null,
-    openedMessageSubscription: null,
-  };
   detach(() =>
     env.notifications.initialize({
       defaultIcon: DEFAULT_ICON,
@@ -132,15 +135,15 @@ export function setUpPushHandlingWith(env: PushEnvironment): () => void {
   );
   detach(() => env.notifications.createChannel(DEFAULT_CHANNEL));
   detach(() => env.notifications.createChannel(DRIVER_CHANNEL));
-  detach(() => listenToMessages(env, handlers, subs));
+  const stopListening = listenToMessages(
+    env.messaging,
+    (message) => detach(() => handlers.handleMessage(message)),
+    (message) => detach(() => handlers.onForegroundMessage(message)),
+  );
   // A refreshed token is not sent anywhere: the login registers the token it reads.
   env.messaging.onTokenRefresh(
     () => {},
     () => {},
   );
-  return () => {
-    subs.disposed = true;
-    subs.foregroundMessageSubscription?.();
-    subs.openedMessageSubscription?.();
-  };
+  return stopListening;
 }
