@@ -2,6 +2,7 @@
 // and chat signal on the customer's node, and the driver's position. Callers make a new service for
 // each operation over the one client and need not wait for the answer; a refused write rejects it.
 import type { NodeMap, RealtimeDatabaseClient, Stream } from '../../platform/realtime';
+import { pathId } from '../api/path-id';
 
 /** An id that would not name exactly one node ("1/../x", "-3", 1.5) is refused before any write. */
 export class RealtimePathError extends Error {
@@ -12,15 +13,18 @@ export class CustomerMessageError extends Error {
   override name = 'CustomerMessageError';
 }
 
-function orderKey(orderId: string): string {
-  if (/^[0-9]+$/.test(orderId)) return orderId;
-  throw new RealtimePathError(`Not a valid order id: "${orderId}"`);
+// A node key takes the ids that a request path takes.
+function nodeKey(id: string | number, kind: string): string {
+  try {
+    return pathId(id);
+  } catch {
+    const shown = typeof id === 'string' ? `"${id}"` : String(id);
+    throw new RealtimePathError(`Not a valid ${kind} id: ${shown}`);
+  }
 }
 
-function customerKey(customerId: number): string {
-  if (Number.isSafeInteger(customerId) && customerId >= 0) return String(customerId);
-  throw new RealtimePathError(`Not a valid customer id: ${String(customerId)}`);
-}
+const orderKey = (orderId: string) => nodeKey(orderId, 'order');
+const customerKey = (customerId: number) => nodeKey(customerId, 'customer');
 
 function messageOf(node: NodeMap | null): string | null {
   if (node === null) return null;
