@@ -15,10 +15,6 @@ class LazySlot<T> {
     return this.made.value;
   }
 
-  get isMade(): boolean {
-    return this.made !== null;
-  }
-
   release(): void {
     const made = this.made;
     this.made = null;
