@@ -74,16 +74,13 @@ function setting(name: string): string {
   return ((import.meta.env as Record<string, string | undefined>)[name] ?? '').trim();
 }
 
-/** Whether this is a sandbox build (the one switch, kept with the sandbox's other settings). */
-export const isSandboxBuild = isSandboxMode;
-
 /**
  * The backend origin of this build. The sandbox build with no origin set talks to the server that
  * serves the page. A path or trailing "/" in the setting is dropped.
  */
 export function backendOrigin(
   configured = setting('VITE_BACKEND_ORIGIN'),
-  sandbox = isSandboxBuild(),
+  sandbox = isSandboxMode(),
   pageOrigin = globalThis.location?.origin ?? '',
 ): string {
   if (configured === '' && sandbox) return pageOrigin;

@@ -80,7 +80,7 @@ export async function registerDependencies(): Promise<void> {
   // Start-up opened the store already: this answers the same instance at once.
   store = await initAppPrefs();
   // Browser tests start the app with a login already stored; no other build has this step. The literal
-  // test (not isSandboxBuild) lets the production build drop the seed module.
+  // test (not isSandboxMode) lets the production build drop the seed module.
   if (import.meta.env.VITE_SANDBOX === 'true') {
     await (await import('./sandbox-login-seed')).seedSandboxLogin(store);
   }
