@@ -512,7 +512,10 @@ export function readOrderCustomer<U>(f: Fields, user: Decodable<U>) {
   ] as const;
 }
 
-/** The user of an order's customer, generic over the user-info record of each reply. */
+/**
+ * The user of an order's customer, a top-up or a transaction, generic over the user-info record of
+ * each reply.
+ */
 export abstract class CustomerUserBase<I extends Encodable> {
   constructor(
     readonly id: number,

@@ -23,13 +23,8 @@ import {
   textOr,
   textOrNull,
 } from './json';
-import {
-  PersonalInfo,
-  PersonalInfoWithLink,
-  readPersonalInfo,
-  readWalletUser,
-  WalletUser,
-} from './wallet-user';
+import { CustomerUserBase, readCustomerUser } from './order';
+import { PersonalInfo, PersonalInfoWithLink, readPersonalInfo } from './wallet-user';
 
 // --- The view reply: the driver's pending requests -----------------------------------------------
 
@@ -145,9 +140,9 @@ export class TopUpLookup {
   }
 }
 
-export class TopUpUser extends WalletUser<TopUpUserInfo> {
+export class TopUpUser extends CustomerUserBase<TopUpUserInfo> {
   static fromJson(json: JsonValue): TopUpUser {
-    return new TopUpUser(readWalletUser(fields(json, 'TopUpUser'), TopUpUserInfo));
+    return new TopUpUser(...readCustomerUser(fields(json, 'TopUpUser'), TopUpUserInfo));
   }
 }
 
@@ -274,9 +269,9 @@ export class SentTopUpLookup {
   }
 }
 
-export class SentTopUpUser extends WalletUser<SentTopUpUserInfo> {
+export class SentTopUpUser extends CustomerUserBase<SentTopUpUserInfo> {
   static fromJson(json: JsonValue): SentTopUpUser {
-    return new SentTopUpUser(readWalletUser(fields(json, 'SentTopUpUser'), SentTopUpUserInfo));
+    return new SentTopUpUser(...readCustomerUser(fields(json, 'SentTopUpUser'), SentTopUpUserInfo));
   }
 }
 
@@ -388,9 +383,11 @@ export class CancelledTopUpLookup {
   }
 }
 
-export class CancelledTopUpUser extends WalletUser<CancelledTopUpUserInfo> {
+export class CancelledTopUpUser extends CustomerUserBase<CancelledTopUpUserInfo> {
   static fromJson(json: JsonValue): CancelledTopUpUser {
-    return new CancelledTopUpUser(readWalletUser(fields(json, 'CancelledTopUpUser'), CancelledTopUpUserInfo));
+    return new CancelledTopUpUser(
+      ...readCustomerUser(fields(json, 'CancelledTopUpUser'), CancelledTopUpUserInfo),
+    );
   }
 }
 

@@ -1,20 +1,18 @@
-// The user and user-info shapes that the top-up and transaction replies share. Each reply family has
-// classes of its own (`TopUpUser`, `TransactionUser`, ...) built on these.
+// The user-info shapes that the top-up and transaction replies share. Each reply family has classes of
+// its own (`TopUpUserInfo`, `TransactionUserInfo`, ...) built on these; their users share the order
+// customer's base (`CustomerUserBase`).
 
 import {
   any,
   type DateTime,
-  type Decodable,
   dateJson,
   dateTime,
   dateTimeJson,
-  type Encodable,
   type Fields,
   integer,
   type JsonObject,
   type JsonValue,
   jsonObject,
-  record,
   text,
 } from './json';
 
@@ -132,63 +130,5 @@ export abstract class PersonalInfoWithLink extends PersonalInfo {
 
   protected override entries(): [string, JsonValue][] {
     return [...super.entries(), ['fb_link', this.fb_link]];
-  }
-}
-
-type WalletUserValues<I> = [
-  id: number,
-  email: string,
-  mobile_number: string,
-  email_verified_at: JsonValue,
-  created_at: DateTime,
-  updated_at: DateTime,
-  user_info: I,
-];
-
-/** Reads the user keys, the user info by the family's own decoder. */
-export function readWalletUser<I>(f: Fields, info: Decodable<I>): WalletUserValues<I> {
-  return [
-    f.read('id', integer),
-    f.read('email', text),
-    f.read('mobile_number', text),
-    f.read('email_verified_at', any),
-    f.read('created_at', dateTime),
-    f.read('updated_at', dateTime),
-    f.read('user_info', record(info)),
-  ];
-}
-
-/** The user behind a top-up or a transaction. */
-export abstract class WalletUser<I extends Encodable> {
-  readonly id: number;
-  readonly email: string;
-  readonly mobile_number: string;
-  readonly email_verified_at: JsonValue;
-  readonly created_at: DateTime;
-  readonly updated_at: DateTime;
-  readonly user_info: I;
-
-  constructor(values: WalletUserValues<I>) {
-    [
-      this.id,
-      this.email,
-      this.mobile_number,
-      this.email_verified_at,
-      this.created_at,
-      this.updated_at,
-      this.user_info,
-    ] = values;
-  }
-
-  toJson(): JsonObject {
-    return jsonObject([
-      ['id', this.id],
-      ['email', this.email],
-      ['mobile_number', this.mobile_number],
-      ['email_verified_at', this.email_verified_at],
-      ['created_at', dateTimeJson(this.created_at)],
-      ['updated_at', dateTimeJson(this.updated_at)],
-      ['user_info', this.user_info.toJson()],
-    ]);
   }
 }

@@ -17,7 +17,8 @@ import {
   record,
   text,
 } from './json';
-import { PersonalInfo, readPersonalInfo, readWalletUser, WalletUser } from './wallet-user';
+import { CustomerUserBase, readCustomerUser } from './order';
+import { PersonalInfo, readPersonalInfo } from './wallet-user';
 
 /** The reply of the transaction list. */
 export class TransactionsResponse {
@@ -166,9 +167,9 @@ export class TransactionUserType {
   }
 }
 
-export class TransactionUser extends WalletUser<TransactionUserInfo> {
+export class TransactionUser extends CustomerUserBase<TransactionUserInfo> {
   static fromJson(json: JsonValue): TransactionUser {
-    return new TransactionUser(readWalletUser(fields(json, 'TransactionUser'), TransactionUserInfo));
+    return new TransactionUser(...readCustomerUser(fields(json, 'TransactionUser'), TransactionUserInfo));
   }
 }
 
