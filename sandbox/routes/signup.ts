@@ -1,6 +1,6 @@
 // Sign-up: the one-time code, the account, the personal and driving data, the vehicles, and the
 // reference lists the sign-up pages offer.
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { type Env, fail, field, file, requireDriver, type Sandbox } from '../http';
 import { jsonResponse } from '../json';
 import { type DriverAccount, findAccount, nextId, type State } from '../model';
@@ -48,6 +48,11 @@ export function signupRoutes(sb: Sandbox): Hono<Env> {
   const app = new Hono<Env>();
   const auth = requireDriver(sb);
   const state = () => sb.state;
+  /** Stores the named picture of the request in the driver's folder; null when none was sent. */
+  const upload = (c: Context<Env>, name: string) => {
+    const f = file(c, name);
+    return f ? storeUpload(state(), `drivers/${c.get('driver').driver_id}`, f) : null;
+  };
 
   app.post('/driver/otp', (c) => {
     const mobile = field(c, 'mobile_number')?.trim() ?? '';
@@ -118,10 +123,6 @@ export function signupRoutes(sb: Sandbox): Hono<Env> {
       if (!file(c, name)) errors[name] = [`The ${name.replace(/_/g, ' ')} photo is required.`];
     }
     if (Object.keys(errors).length > 0) return fail.invalid(errors);
-    const upload = (name: string) => {
-      const f = file(c, name);
-      return f ? storeUpload(state(), `drivers/${d.driver_id}`, f) : null;
-    };
     d.vehicles.push({
       id: nextId(state()),
       vehicle_id: typeId,
@@ -129,11 +130,11 @@ export function signupRoutes(sb: Sandbox): Hono<Env> {
       vehicle_model: field(c, 'vehicle_model')!.trim(),
       vehicle_manufacture_year: field(c, 'vehicle_manufacture_year')!.trim(),
       license_plate_number: field(c, 'license_plate_number')!.trim().toUpperCase(),
-      deed_of_sale: upload('deed_of_sale'),
-      vehicle_registration: upload('vehicle_registration')!,
-      vehicle_front: upload('vehicle_front')!,
-      vehicle_side: upload('vehicle_side')!,
-      vehicle_back: upload('vehicle_back')!,
+      deed_of_sale: upload(c, 'deed_of_sale'),
+      vehicle_registration: upload(c, 'vehicle_registration')!,
+      vehicle_front: upload(c, 'vehicle_front')!,
+      vehicle_side: upload(c, 'vehicle_side')!,
+      vehicle_back: upload(c, 'vehicle_back')!,
     });
     return jsonResponse({ message: 'Vehicle added', user: accountJson(state(), d) });
   });
@@ -160,23 +161,19 @@ export function signupRoutes(sb: Sandbox): Hono<Env> {
       if (!file(c, name)) errors[name] = [`The ${name.replace(/_/g, ' ')} is required.`];
     }
     if (Object.keys(errors).length > 0) return fail.invalid(errors);
-    const upload = (name: string) => {
-      const f = file(c, name);
-      return f ? storeUpload(state(), `drivers/${d.driver_id}`, f) : null;
-    };
     d.city = text('city');
     d.driving_license_number = text('driving_license_number');
     d.driving_license_expiry = text('driving_license_expiry');
-    d.driver_license_image = upload('driver_license_image');
-    d.nbi_clearance = upload('nbi_clearance') ?? d.nbi_clearance;
-    d.vax_certificate = upload('vax_certificate') ?? d.vax_certificate;
+    d.driver_license_image = upload(c, 'driver_license_image');
+    d.nbi_clearance = upload(c, 'nbi_clearance') ?? d.nbi_clearance;
+    d.vax_certificate = upload(c, 'vax_certificate') ?? d.vax_certificate;
     d.info = {
       ...d.info,
       first_name: text('first_name'),
       middle_name: text('middle_name'),
       last_name: text('last_name'),
       date_of_birth: text('date_of_birth'),
-      profile_picture: upload('profile_picture') ?? '',
+      profile_picture: upload(c, 'profile_picture') ?? '',
       country: 'Philippines',
     };
     return jsonResponse({ message: 'Profile updated', user: accountJson(state(), d) });
