@@ -33,10 +33,8 @@ export { MAX_DEPTH, parseJson } from './reader';
 export {
   integerText,
   isJsonArray,
-  isJsonInteger,
   isJsonObject,
   isJsonReal,
-  isReal,
   type JsonArray,
   type JsonObject,
   JsonReal,
@@ -45,6 +43,5 @@ export {
   type NumberValue,
   numberText,
   realText,
-  toDouble,
 } from './value';
 export { writeJson } from './writer';

@@ -183,7 +183,6 @@ export const dateTime: Kind<DateTime> = (value, key, record) => {
     throw new JsonFormatError(`${record}: "${key}": ${(e as Error).message}`);
   }
 };
-export const dateTimeOrNull = orNull(dateTime);
 
 /** As date-time; the current local time (at decoding) when absent. */
 export const dateTimeOrNow: Kind<DateTime> = (value, key, record) =>
@@ -226,4 +225,3 @@ export const listOfAny: Kind<JsonValue[]> = (value, key, record) => {
   if (!Array.isArray(value)) throw wrongKind(record, key, 'a list', value);
   return value.slice();
 };
-export const listOfAnyOrNull = orNull(listOfAny);

@@ -45,20 +45,6 @@ export function isJsonReal(value: unknown): value is JsonReal {
   return value instanceof JsonReal;
 }
 
-/** A JSON integer, of any size. */
-export function isJsonInteger(value: unknown): value is number | bigint {
-  return typeof value === 'number' || typeof value === 'bigint';
-}
-
-/** The numeric value of a *number* field, for arithmetic. */
-export function toDouble(value: NumberValue): number {
-  return value instanceof JsonReal ? value.value : Number(value);
-}
-
-export function isReal(value: NumberValue): value is JsonReal {
-  return value instanceof JsonReal;
-}
-
 /** An object from entries, in the order given (the order the writer keeps). */
 export function jsonObject(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
   return new Map(entries);
