@@ -5,7 +5,7 @@ import type { Database } from './database';
 import { isNodePath } from './database';
 import type { Env, Sandbox, Script } from './http';
 import { jsonResponse, numFromInput } from './json';
-import { findAccount, nextId, type Place } from './model';
+import { addChatEntry, findAccount, nextId, type Place } from './model';
 import type { PushHub, PushInput } from './push';
 import { loginReply } from './routes/session';
 import { booking, isoTime, places, seed, seededLogins, shopItems, verificationStatuses } from './seed';
@@ -151,9 +151,7 @@ export function controlRoutes(deps: ControlDeps): Hono<Env> {
     if (!order || typeof message !== 'string')
       return bad('Give "orderId" of a booking and a "message" text.');
     const customer = sb.state.customers.find((x) => x.id === order.customer_id)!;
-    const entries = sb.state.conversations.get(order.id) ?? [];
-    entries.push({
-      id: nextId(sb.state),
+    addChatEntry(sb.state, order.id, {
       driverid: order.driver_id ?? 0,
       customerid: customer.id,
       senderid: customer.user_id,
@@ -161,7 +159,6 @@ export function controlRoutes(deps: ControlDeps): Hono<Env> {
       type: 'customer',
       created_at: isoTime(new Date()),
     });
-    sb.state.conversations.set(order.id, entries);
     await db.update(`customers/${customer.id}`, { message });
     return jsonResponse({ ok: true, customerId: customer.id });
   });

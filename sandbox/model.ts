@@ -292,6 +292,13 @@ export function nextId(state: State): number {
   return state.nextId;
 }
 
+/** Adds a message to the conversation of the booking, under a new id. */
+export function addChatEntry(state: State, orderId: number, entry: Omit<ChatEntry, 'id'>): void {
+  const entries = state.conversations.get(orderId) ?? [];
+  entries.push({ id: nextId(state), ...entry });
+  state.conversations.set(orderId, entries);
+}
+
 /** The driver whose mobile number or e-mail address is `account`, as a login names it. */
 export function findAccount(state: State, account: string): DriverAccount | undefined {
   return state.drivers.find((d) => d.mobile_number === account || d.email === account);

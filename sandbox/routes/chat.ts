@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 import { type Env, fail, pathId, requireDriver, type Sandbox } from '../http';
 import { jsonResponse } from '../json';
-import { nextId } from '../model';
+import { addChatEntry } from '../model';
 import { isoTime } from '../seed';
 import { chatJson } from '../views';
 
@@ -18,9 +18,7 @@ export function chatRoutes(sb: Sandbox): Hono<Env> {
     if (!order || order.driver_id !== d.driver_id) return fail.message(404, 'Order not found.');
     const message = c.req.query('message') ?? '';
     if (message.trim() !== '') {
-      const entries = state().conversations.get(order.id) ?? [];
-      entries.push({
-        id: nextId(state()),
+      addChatEntry(state(), order.id, {
         driverid: d.driver_id,
         customerid: order.customer_id,
         senderid: d.user_id,
@@ -28,7 +26,6 @@ export function chatRoutes(sb: Sandbox): Hono<Env> {
         type: 'driver',
         created_at: isoTime(new Date()),
       });
-      state().conversations.set(order.id, entries);
     }
     return jsonResponse(chatJson(state(), order.id));
   });
