@@ -12,7 +12,6 @@ import {
   postFields,
   postJson,
   refusalText,
-  replyBody,
   requestOtp,
 } from '../registration/plain-request';
 import { firstErrorText, messageText } from '../server-text';
@@ -67,7 +66,7 @@ export class PasswordResetRemoteDataSourceImpl implements PasswordResetRemoteDat
       inside && token !== null ? { ...MULTIPART_HEADERS, ...bearer(token) } : MULTIPART_HEADERS,
     );
     if (reply.status === 200) {
-      return fields(under(replyBody(reply), 'account'), 'account').read('mobile_number', text);
+      return fields(under(reply.json(), 'account'), 'account').read('mobile_number', text);
     }
     throw new ServerException(refusalText(reply, firstErrorText));
   }

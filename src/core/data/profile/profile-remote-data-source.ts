@@ -7,14 +7,7 @@ import { diagnosticLog } from '../../../platform/log';
 import { under } from '../../api/plain-call';
 import { multipartForm } from '../../http/plain-client';
 import { ServerException, UnauthorizedException } from '../exceptions';
-import {
-  bearer,
-  filePart,
-  JSON_HEADERS,
-  refusalText,
-  replyBody,
-  sendOwn,
-} from '../registration/plain-request';
+import { bearer, filePart, JSON_HEADERS, refusalText, sendOwn } from '../registration/plain-request';
 import { entryTexts, textForm } from '../server-text';
 import { DOCUMENT_KEYS, type DocumentUploadParams } from './document-upload-params';
 
@@ -59,7 +52,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       });
       throw new ServerException(refusal);
     }
-    const body = replyBody(reply);
+    const body = reply.json();
     diagnosticLog.write(textForm(body));
     const account = fields(body, 'profile reply').read('user', record(UserAccount));
     // The payment accounts come apart, as the text of a JSON list.
@@ -81,7 +74,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       body: form,
     });
     if (reply.status === 401) throw new UnauthorizedException(reply.reasonPhrase);
-    const body = replyBody(reply);
+    const body = reply.json();
     if (reply.status !== 200) throw new ServerException(loggedFirst(body, 'errors'));
     const driver = under(under(body, 'user'), 'driver');
     return DocumentImages.fromDriverJson(driver);

@@ -75,11 +75,6 @@ export function postFields(
   return sendOwn({ method: 'POST', path, headers, body: multipartForm(fields) });
 }
 
-/** The body read as JSON; a body that is not JSON fails with the reader's error. */
-export function replyBody(reply: PlainResponse): JsonValue {
-  return reply.json();
-}
-
 /**
  * The server's text of a refusal read from its body; a body without it (an HTML error page, another
  * form) gives the reason phrase instead, or "Unexpected Error" when there is none, rather than
@@ -87,7 +82,7 @@ export function replyBody(reply: PlainResponse): JsonValue {
  */
 export function refusalText(reply: PlainResponse, read: (body: JsonValue) => string): string {
   try {
-    return read(replyBody(reply));
+    return read(reply.json());
   } catch (error) {
     if (!(error instanceof JsonError)) throw error;
     return reply.reasonPhrase ?? UNEXPECTED_ERROR_TEXT;
@@ -109,7 +104,7 @@ export function decodedOn<T>(
   decode: (body: JsonValue) => T,
   refusal: (body: JsonValue, status: number) => string,
 ): T {
-  const body = replyBody(reply);
+  const body = reply.json();
   if (reply.status === success) return decode(body);
   throw new ServerException(refusal(body, reply.status));
 }

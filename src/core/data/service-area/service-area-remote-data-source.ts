@@ -2,7 +2,7 @@
 import { list } from '../../../models/json';
 import { ServiceArea } from '../../../models/registration';
 import { ServerException } from '../exceptions';
-import { bearer, JSON_HEADERS, replyBody, sendOwn } from '../registration/plain-request';
+import { bearer, JSON_HEADERS, sendOwn } from '../registration/plain-request';
 
 export interface ServiceAreaRemoteDataSource {
   /** Any status but 200 raises `ServerException` with the reason phrase; that body is not read. */
@@ -18,6 +18,6 @@ export class ServiceAreaRemoteDataSourceImpl implements ServiceAreaRemoteDataSou
     });
     if (reply.status !== 200) throw new ServerException(reply.reasonPhrase ?? '');
     // The body is the list itself.
-    return list(ServiceArea)(replyBody(reply), 'areas', 'areas reply');
+    return list(ServiceArea)(reply.json(), 'areas', 'areas reply');
   }
 }
