@@ -91,9 +91,11 @@ export class RealtimeDatabaseClient {
               api.ref(database, path),
               (snapshot) => {
                 const value: unknown = snapshot.val();
+                // A booking's node is large and changes often: its text form is made once for both lines.
+                const valueText = textForm(value);
                 consoleLine(`Snapshot: ${textForm({ key: snapshot.key, value })}`);
-                consoleLine(`Snapshot Value: ${textForm(value)}`);
-                consoleLine(`Snapshot String: ${textForm(value)}`);
+                consoleLine(`Snapshot Value: ${valueText}`);
+                consoleLine(`Snapshot String: ${valueText}`);
                 let item: T;
                 try {
                   item = mapper(asNodeMap(path, value));
