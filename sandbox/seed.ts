@@ -1,7 +1,7 @@
 // The sandbox's seed: drivers at each verification step, customers, bookings of every kind and
 // status, wallets, top-ups and conversations, all in Philippine settings. Dates are counted from the
 // moment of seeding, so "today", "tomorrow" and the age of a booking stay true on any day.
-import { type Num, real } from './json';
+import { type Num, numValue, real } from './json';
 import type {
   Area,
   ChatEntry,
@@ -802,7 +802,7 @@ export function booking(spec: BookingSpec, at: Date): Order {
   const contact = (p: Place) => ({ ...p, contact: p.contact || c.mobile_number });
   const fee = spec.bookingFee === undefined ? ([15, 10] as [number, number]) : spec.bookingFee;
   const total = spec.total;
-  const totalValue = typeof total === 'number' ? total : total.value;
+  const totalValue = numValue(total);
   const done = spec.status === 11;
   return {
     id: spec.id,
