@@ -8,13 +8,14 @@ async function plugin() {
 export class CapacitorPrefsBackend implements PrefsBackend {
   async readAll(prefix: string): Promise<Map<string, string>> {
     const preferences = await plugin();
-    const { keys } = await preferences.keys();
+    const names = (await preferences.keys()).keys.filter((name) => name.startsWith(prefix));
+    // Read at start-up: each read crosses the native bridge, so they are asked for together.
+    const values = await Promise.all(names.map(async (name) => (await preferences.get({ key: name })).value));
     const found = new Map<string, string>();
-    for (const name of keys) {
-      if (!name.startsWith(prefix)) continue;
-      const { value } = await preferences.get({ key: name });
+    names.forEach((name, i) => {
+      const value = values[i];
       if (value !== null) found.set(name, value);
-    }
+    });
     return found;
   }
 
