@@ -147,16 +147,18 @@ export const textOr = (fallback: string): Kind<string> => withDefault(text, fall
 /** The text given for a status; the backend sometimes sends an integer instead, read as "Ordered". */
 export const ORDERED = 'Ordered';
 
-/** Text with the integer rule: a text as it is, a JSON integer as "Ordered", "" when absent. */
-export const textWithIntegerRule: Kind<string> = (value, key, record) => {
-  if (value == null) return '';
-  return statusWithIntegerRule(value, key, record);
+/** A text as it is, a JSON integer as "Ordered". */
+const textOrIntegerStatus: Kind<string> = (value, key, record) => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return ORDERED;
+  throw wrongKind(record, key, 'a text or an integer', value);
 };
 
+/** Text with the integer rule: a text as it is, a JSON integer as "Ordered", "" when absent. */
+export const textWithIntegerRule = withDefault(textOrIntegerStatus, '');
+
 /** Text or null with the integer rule: as above, but empty when absent. */
-export const textOrNullWithIntegerRule: Kind<string | null> = orNull((value, key, record) =>
-  statusWithIntegerRule(value, key, record),
-);
+export const textOrNullWithIntegerRule = orNull(textOrIntegerStatus);
 
 /** Text with the number rule: a text as it is, any JSON number (integer or real) as "Ordered", "" when absent. */
 export const textWithNumberRule: Kind<string> = (value, key, record) => {
@@ -165,12 +167,6 @@ export const textWithNumberRule: Kind<string> = (value, key, record) => {
   if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal) return ORDERED;
   throw wrongKind(record, key, 'a text or a number', value);
 };
-
-function statusWithIntegerRule(value: JsonValue | undefined, key: string, record: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return ORDERED;
-  throw wrongKind(record, key, 'a text or an integer', value);
-}
 
 // --- Date-times --------------------------------------------------------------------------------------
 
