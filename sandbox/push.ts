@@ -1,6 +1,7 @@
 // Push delivery for the app in sandbox mode: the sandbox issues device tokens and streams each
 // token's messages as Server-Sent Events, in the shape they have when delivered to Android.
 import { randomBytes } from 'node:crypto';
+import { manilaDateTime } from './seed';
 
 export interface PushInput {
   /** A device token; absent: every registered device. */
@@ -61,11 +62,6 @@ export interface PushMessage {
 const SENDER_ID = '100000000000';
 const HEARTBEAT_MS = 15_000;
 
-/** Manila local time, as the backend writes "datelog": YYYY-MM-DD HH:MM:SS. */
-function manilaNow(now: number): string {
-  return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 export class PushHub {
   private readonly streams = new Map<string, Set<ReadableStreamDefaultController<Uint8Array>>>();
   private readonly tokens = new Set<string>();
@@ -120,7 +116,7 @@ export class PushHub {
       title,
       body,
       type: input.type ?? 'order',
-      datelog: manilaNow(now),
+      datelog: manilaDateTime(new Date(now)),
     };
     return {
       senderId: SENDER_ID,

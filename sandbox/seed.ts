@@ -95,6 +95,11 @@ export function isoTime(date: Date): string {
   return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
+/** Manila local time, as the backend writes a "datelog": YYYY-MM-DD HH:MM:SS. */
+export function manilaDateTime(at: Date): string {
+  return new Date(at.getTime() + MANILA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** The date in Manila, `days` from the seeding day, as YYYY-MM-DD. */
 export function manilaDate(from: Date, days: number): string {
   return new Date(from.getTime() + MANILA_OFFSET_MS + days * 86_400_000).toISOString().slice(0, 10);
