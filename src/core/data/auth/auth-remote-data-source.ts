@@ -10,6 +10,7 @@ import { replyJson } from '../../api/reply-json';
 import { MessagingService } from '../../push/messaging-service';
 import { rethrowClientError } from '../client-errors';
 import { AppException, ServerException } from '../exceptions';
+import { bearer } from '../registration/plain-request';
 import { entryTexts, messageText, textForm } from '../server-text';
 
 /** The login's text for a failure that brought no usable reply (time-out, no connection). */
@@ -23,8 +24,6 @@ export interface AuthRemoteDataSource {
   /** The reply's "message"; another 2xx raises `AppException`. */
   logout(sessionToken: string, deviceToken: string | null): Promise<string>;
 }
-
-const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
 
 // The first-error text of an error reply, each entry of "errors" logged first. A reply without an
 // "errors" object says nothing the driver could act on, so it gets the fixed text.
@@ -76,7 +75,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const url = `${apiBaseUrl()}/customer/notification/device-token`;
     let reply: { status: number; data: unknown };
     try {
-      reply = await this.client.post(url, jsonObject([['device_token', deviceToken]]), bearer(sessionToken));
+      reply = await this.client.post(url, jsonObject([['device_token', deviceToken]]), {
+        headers: bearer(sessionToken),
+      });
     } catch (error) {
       throw new ServerException(String(error));
     }
@@ -88,7 +89,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   async logout(sessionToken: string, deviceToken: string | null): Promise<string> {
     const body = deviceToken === null ? undefined : jsonObject([['device_token', deviceToken]]);
-    const reply = await this.client.post(`${apiBaseUrl()}/driver/logout`, body, bearer(sessionToken));
+    const reply = await this.client.post(`${apiBaseUrl()}/driver/logout`, body, {
+      headers: bearer(sessionToken),
+    });
     if (reply.status !== 200) throw new AppException(reply.statusText ?? '', '');
     return messageText(replyJson(reply.data));
   }

@@ -6,6 +6,7 @@ import { type JsonValue, writeJson } from '../../../models/json';
 import { pathId } from '../../api/path-id';
 import { replyJson } from '../../api/reply-json';
 import { ServerException } from '../exceptions';
+import { bearer } from '../registration/plain-request';
 
 export class ChatRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
@@ -16,7 +17,7 @@ export class ChatRemoteDataSource {
    */
   async postChatMessage(message: string, orderId: number, token: string): Promise<ChatMessages> {
     const url = `${apiBaseUrl()}/driver/message/send/${pathId(orderId)}?message=${encodeURIComponent(message)}`;
-    const reply = await this.client.post(url, undefined, { headers: { Authorization: `Bearer ${token}` } });
+    const reply = await this.client.post(url, undefined, { headers: bearer(token) });
     if (reply.status !== 200) {
       const data = reply.data as JsonValue;
       throw new ServerException(typeof data === 'string' ? data : writeJson(data ?? ''));

@@ -4,6 +4,7 @@ import { JsonTypeError, parseJson, text } from '../../../models/json';
 import { diagnosticLog } from '../../../platform/log';
 import { withPlainClient } from '../../http/plain-client';
 import { ServerException, UnauthorizedException } from '../exceptions';
+import { bearer, JSON_HEADERS } from '../registration/plain-request';
 import { entriesUnder } from '../server-text';
 
 export interface SessionRemoteDataSource {
@@ -23,11 +24,7 @@ export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
   async verifyToken(token: string): Promise<boolean> {
     const reply = await withPlainClient((client) =>
       client.post(`${apiBaseUrl()}/driver/token`, {
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          Authorization: `Bearer ${token}`,
-        },
+        headers: { ...JSON_HEADERS, ...bearer(token) },
       }),
     );
     if (reply.status === 200) return true;
