@@ -28,7 +28,7 @@ async function jsonBody(c: { req: { text(): Promise<string> } }): Promise<Record
 
 const bad = (message: string) => jsonResponse({ error: message }, 400);
 
-export async function resetSandbox({ sb, db, push }: ControlDeps): Promise<void> {
+async function resetSandbox({ sb, db, push }: ControlDeps): Promise<void> {
   sb.state = seed();
   sb.scripts.length = 0;
   sb.requests.length = 0;

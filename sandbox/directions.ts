@@ -34,7 +34,7 @@ function parsePoint(text: string | undefined): Point | null {
 }
 
 /** Metres between two points on a sphere of radius 6,378,137 m. */
-export function metres(a: Point, b: Point): number {
+function metres(a: Point, b: Point): number {
   const rad = Math.PI / 180;
   const dLat = (b[0] - a[0]) * rad;
   const dLng = (b[1] - a[1]) * rad;
@@ -43,7 +43,7 @@ export function metres(a: Point, b: Point): number {
 }
 
 /** Three legs: half the way north or south, all the way east or west, then the rest. */
-export function routePoints(from: Point, to: Point): Point[] {
+function routePoints(from: Point, to: Point): Point[] {
   const midLat = from[0] + (to[0] - from[0]) / 2;
   return [from, [midLat, from[1]], [midLat, to[1]], to];
 }

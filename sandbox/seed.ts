@@ -101,7 +101,7 @@ export function manilaDateTime(at: Date): string {
 }
 
 /** The date in Manila, `days` from the seeding day, as YYYY-MM-DD. */
-export function manilaDate(from: Date, days: number): string {
+function manilaDate(from: Date, days: number): string {
   return new Date(from.getTime() + MANILA_OFFSET_MS + days * 86_400_000).toISOString().slice(0, 10);
 }
 

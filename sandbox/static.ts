@@ -51,13 +51,13 @@ export function storageRoutes(sb: Sandbox): Hono<Env> {
 }
 
 /** The script that tells the served app where the database server and the push stream are. */
-export function sandboxScript(settings: { databaseHost: string; pushUrl: string }): string {
+function sandboxScript(settings: { databaseHost: string; pushUrl: string }): string {
   // "<" is escaped so that no value can close the script element.
   const json = JSON.stringify(settings).replace(/</g, '\\u003c');
   return `<script>window.__TARVI_SANDBOX__=${json}</script>`;
 }
 
-export function injectSettings(html: string, script: string): string {
+function injectSettings(html: string, script: string): string {
   const at = html.search(/<script[^>]*type="module"/i);
   if (at >= 0) return html.slice(0, at) + script + html.slice(at);
   return html.replace(/<\/head>/i, `${script}</head>`);

@@ -72,7 +72,7 @@ function operatorJson(op: Operator, at: string): Json {
   };
 }
 
-export function driverJson(state: State, d: DriverAccount): Json {
+function driverJson(state: State, d: DriverAccount): Json {
   const operator = state.operators.find((op) => op.id === d.operator_id);
   return {
     id: d.driver_id,

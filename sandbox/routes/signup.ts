@@ -14,13 +14,13 @@ const MOBILE = /^(09\d{9}|\+639\d{9})$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-export function mobileError(mobile: string): string | null {
+function mobileError(mobile: string): string | null {
   if (mobile === '') return 'The mobile number field is required.';
   return MOBILE.test(mobile) ? null : 'The mobile number format is invalid.';
 }
 
 /** Issues a code; codes follow a fixed sequence from the seed on (4071 first), so tests know them. */
-export function issueOtp(state: State, mobile: string) {
+function issueOtp(state: State, mobile: string) {
   const n = state.otps.length;
   const otp = {
     id: nextId(state),
