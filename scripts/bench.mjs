@@ -1,6 +1,6 @@
 // npm run bench -- <name>: runs bench/<name>.ts (with tsx). Without a name, lists the benchmarks.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,7 +10,7 @@ const names = readdirSync(benchDir)
   .map((f) => f.slice(0, -3));
 const name = process.argv[2];
 
-if (!name || !names.includes(name) || !existsSync(join(benchDir, `${name}.ts`))) {
+if (!name || !names.includes(name)) {
   console.log(`Usage: npm run bench -- <name>\nBenchmarks: ${names.join(', ')}`);
   process.exit(name ? 1 : 0);
 }
