@@ -15,17 +15,14 @@ export async function storeLogin(loginReply: string, token: string): Promise<voi
 }
 
 let reloads = 0;
-let cancelBookings: (() => void) | null = null;
+let listening = false;
 
 export function listenAsBookingList(): void {
-  cancelBookings ??= listenBookingMessages(() => {
+  if (listening) return;
+  listening = true;
+  listenBookingMessages(() => {
     reloads += 1;
   });
-}
-
-export function stopBookingList(): void {
-  cancelBookings?.();
-  cancelBookings = null;
 }
 
 export function bookingListReloads(): number {
