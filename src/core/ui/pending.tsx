@@ -60,10 +60,6 @@ export function CenteredProgress({ color }: { color?: string }) {
   );
 }
 
-function errorText(error: unknown): string {
-  return String(error);
-}
-
 interface PendingViewProps<T> {
   readonly snapshot: Snapshot<T>;
   readonly children: (value: T) => ReactNode;
@@ -79,7 +75,7 @@ export function PendingView<T>({ snapshot, children, error }: PendingViewProps<T
       return error ? (
         error(snapshot.error)
       ) : (
-        <p style={{ margin: 0, textAlign: 'center' }}>{errorText(snapshot.error)}</p>
+        <p style={{ margin: 0, textAlign: 'center' }}>{String(snapshot.error)}</p>
       );
     case 'waiting':
       return <CenteredProgress />;
