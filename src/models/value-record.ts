@@ -3,7 +3,7 @@
 import { Equatable, hashText, hashValue } from './json';
 
 /** Combines field hashes in order, so equal field lists hash alike and a moved value changes the hash. */
-export function hashFields(seed: number, values: readonly unknown[]): number {
+function hashFields(seed: number, values: readonly unknown[]): number {
   let h = seed;
   for (const value of values) {
     const item = Array.isArray(value) ? hashFields(1, value) : hashValue(value);

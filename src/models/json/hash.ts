@@ -3,7 +3,7 @@
 import { JsonReal } from './value';
 
 /** The one hash of an empty field. */
-export const NULL_HASH = 0x2a2ddf;
+const NULL_HASH = 0x2a2ddf;
 
 export function hashValue(value: unknown): number {
   if (value === null || value === undefined) return NULL_HASH;
@@ -26,7 +26,7 @@ export function hashValue(value: unknown): number {
 const view = new DataView(new ArrayBuffer(8));
 
 /** Integers hash as themselves (folded to 32 bits), so a whole real hashes like the equal integer. */
-export function hashNumber(value: number): number {
+function hashNumber(value: number): number {
   if (Number.isInteger(value)) {
     if (Number.isSafeInteger(value)) return (value % 0x100000000) | 0;
     return Number(BigInt.asIntN(32, BigInt(value)));

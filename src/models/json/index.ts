@@ -23,9 +23,9 @@ export {
   recordJson,
   valueText,
 } from './encode';
-export { Equatable, equals, type HasEquals } from './equality';
+export { Equatable, equals } from './equality';
 export { JsonError, JsonFormatError, JsonTypeError } from './errors';
-export { hashNumber, hashText, hashValue, NULL_HASH } from './hash';
+export { hashText, hashValue } from './hash';
 export * from './kinds';
 /** Reads a JSON text and requires an object, as the decoders of whole reply bodies do. */
 export { parseJsonObject } from './parse-object';
