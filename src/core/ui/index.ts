@@ -33,7 +33,7 @@ export { alwaysFalse, logTagged } from './log-tagged';
 export { MdiIcon } from './mdi-icon';
 export { closeRoute, closeTopDialog, pushPage } from './navigation';
 export { OptionCard } from './option-card';
-export { CenteredProgress, PendingView, type Snapshot, usePending, useSnapshot } from './pending';
+export { PendingView, type Snapshot, usePending } from './pending';
 export { AppLogo, LoginBackground, LoginProgress } from './pictures';
 export { SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';

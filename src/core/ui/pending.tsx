@@ -15,7 +15,7 @@ export type Snapshot<T> =
 const waiting = { status: 'waiting' } as const;
 
 /** The answer of the latest promise given; the previous answer stays until it settles. */
-export function useSnapshot<T>(promise: Promise<T> | null): Snapshot<T> {
+function useSnapshot<T>(promise: Promise<T> | null): Snapshot<T> {
   const [snapshot, setSnapshot] = useState<Snapshot<T>>(waiting);
   useEffect(() => {
     if (promise === null) return;
@@ -43,7 +43,7 @@ export function usePending<T>(load: () => Promise<T>, deps: DependencyList): [Sn
 }
 
 /** A circular progress indicator in the middle of the space it is given. */
-export function CenteredProgress({ color }: { color?: string }) {
+function CenteredProgress() {
   return (
     <div
       style={{
@@ -55,7 +55,7 @@ export function CenteredProgress({ color }: { color?: string }) {
         justifyContent: 'center',
       }}
     >
-      <AppProgress color={color} />
+      <AppProgress />
     </div>
   );
 }
