@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LocalNotification } from './local-notifications';
 import { notificationTray } from './tray-store';
 import { WebLocalNotifications } from './web';
@@ -20,6 +20,10 @@ async function started(onTap: (payload: string | null) => void) {
   await service.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap });
   return service;
 }
+
+// The tray's view (with its MUI parts) loads on the first tray notification; loading it in a busy run
+// can outlast a test's time limit, so it is loaded before the tests.
+beforeAll(() => import('./tray-view'), 60_000);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -71,6 +75,8 @@ describe('system notifications (granted)', () => {
   it('shows the notification by the system and a click hands back its payload', async () => {
     FakeNotification.shown = [];
     vi.stubGlobal('Notification', FakeNotification);
+    // jsdom has no window focus and would print so.
+    vi.stubGlobal('focus', vi.fn());
     const onTap = vi.fn();
     const service = await started(onTap);
     await service.show(notification(4, '{"n":4}'));
