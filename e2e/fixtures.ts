@@ -74,7 +74,9 @@ const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
 
 function startSandbox(): Promise<{ child: ChildProcess; info: SandboxInfo }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [tsxCli, 'sandbox/main.ts', '--port', '0', '--static', 'dist'], {
+    // E2E_DIST lets a developer test a build of their own beside another one.
+    const dist = process.env.E2E_DIST || 'dist';
+    const child = spawn(process.execPath, [tsxCli, 'sandbox/main.ts', '--port', '0', '--static', dist], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const timer = setTimeout(() => reject(new Error('The sandbox did not start within 30 s.')), 30_000);
