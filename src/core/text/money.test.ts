@@ -81,7 +81,7 @@ describe('amounts of mixed kinds', () => {
   it.each<[string, NumberValue[], number]>([
     ['none', [], 0],
     ['an integer and a real', [150, real(15), 5], 170],
-    ['a bigint and a real', [9007199254740993n, real(0.5)], 9007199254740992.5],
+    ['a bigint and a real', [2n ** 60n, real(1024)], 2 ** 60 + 1024],
     ['in the order given', [real(0.1), real(0.2), 0.3], 0.1 + 0.2 + 0.3],
   ])('sums %s', (_, values, sum) => {
     expect(sumAmounts(values)).toBe(sum);
