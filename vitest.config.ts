@@ -22,7 +22,7 @@ export default defineConfig({
           name: 'unit-utc',
           environment: 'node',
           env: { TZ: 'UTC' },
-          include: ['src/models/**/*.test.ts', 'src/core/realtime/**/*.test.ts'],
+          include: ['src/models/**/*.test.ts', 'src/core/{realtime,text}/**/*.test.ts'],
         },
       },
       {
