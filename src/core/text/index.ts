@@ -4,11 +4,12 @@
 //
 // Money (amounts of any kind a number field holds):
 // - ride fare: `fareAmountText` " PHP 175", `fareRangeText` " PHP 181-269" (whole pesos, leading blank);
-// - payment, completion, item orders, wallet balance: `pesoText` "PHP 99.50";
+// - payment, completion, item orders, wallet balance: `pesoText` "PHP 99.50" (the item-order card puts
+//   a blank before it);
 // - top-up requests: `phpText` "Php 150.00"; wallet transactions: `signedPhpText` "- Php 50.00";
 // - bare two decimals (fee totals, amounts sent): `twoDecimals` "20.00"; no decimals: `wholeNumberText`;
 // - an amount shown as a real ("150.0" for 150, "170.25"): `realAmountText`; a value in its own form
-//   ("20" for an integer, "20.0" for a real): `numberText`;
+//   ("20" for an integer, "20.0" for a real, as for a mileage or a bare integer amount): `numberText`;
 // - arithmetic: `amountOf` (one value as a number), `sumAmounts` (mixed kinds, in order),
 //   `nearestWhole` (halves away from zero), `amountFromText` (a typed amount, null when not one).
 //
