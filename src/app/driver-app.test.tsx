@@ -1,18 +1,19 @@
 import Button from '@mui/material/Button';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
+import { LoginControllerProvider, LoginControllerToken } from '../core/controller-tokens';
 import { Controller } from '../platform/controller';
 import { serviceLocator } from '../platform/locator';
 import { navigatorKey, pageRoute } from '../platform/navigator';
 import { DriverApp } from './driver-app';
-import { ChatNotifierProvider, LoginControllerProvider } from './providers';
-import { LoginControllerToken } from './tokens';
 
 const made = vi.hoisted(() => ({ chats: 0 }));
 
 vi.mock('../bookings/conversation/chat-notifier', async () => {
-  const { ChangeNotifier } = await import('../platform/notifier');
+  const { ChangeNotifier, defineNotifierProvider } = await import('../platform/notifier');
   return {
+    ChatNotifierProvider: defineNotifierProvider('ChatNotifier'),
     ChatNotifier: class extends ChangeNotifier {
       constructor() {
         super();

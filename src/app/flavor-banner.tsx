@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { FlavorConfig, isProductionFlavor } from './config';
+import { FlavorConfig, isProductionFlavor } from '../core/config';
 
 /** Marks a build of another flavour with its name; the production build shows its child unchanged. */
 export function FlavorBanner({ children }: { children: ReactNode }) {

@@ -1,36 +1,30 @@
-// The app-wide state holders the root view provides, each made at its first read and then shared:
+// The app-wide state holders the root view provides, each made at its first read and then shared.
+// The provider definitions live beside their holders (or in core/controller-tokens.ts), so pages use
+// them without importing the composition root:
 //
 //   const login = LoginControllerProvider.use();
 //   const state = useControllerState(login);
 //   const chat = ChatNotifierProvider.use();     // renders again when the conversation changes
 import type { ReactNode } from 'react';
-import { ChatNotifier } from '../bookings/conversation/chat-notifier';
-import { defineProvider, type ProviderDefinition } from '../platform/controller';
-import { serviceLocator, type Token } from '../platform/locator';
-import { defineNotifierProvider } from '../platform/notifier';
+import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
 import {
+  LoginControllerProvider,
   LoginControllerToken,
+  ProfileDocumentsControllerProvider,
   ProfileDocumentsControllerToken,
+  RegistrationControllerProvider,
   RegistrationControllerToken,
-  SessionCheckControllerToken,
+  SignUpControllerProvider,
   SignUpControllerToken,
+  SponsorCodeControllerProvider,
   SponsorCodeControllerToken,
-} from './tokens';
-
-type Of<T> = T extends Token<infer V> ? V : never;
-
-export const RegistrationControllerProvider =
-  defineProvider<Of<typeof RegistrationControllerToken>>('RegistrationController');
-export const SignUpControllerProvider = defineProvider<Of<typeof SignUpControllerToken>>('SignUpController');
-export const LoginControllerProvider = defineProvider<Of<typeof LoginControllerToken>>('LoginController');
-export const ProfileDocumentsControllerProvider = defineProvider<Of<typeof ProfileDocumentsControllerToken>>(
-  'ProfileDocumentsController',
-);
-export const SessionCheckControllerProvider =
-  defineProvider<Of<typeof SessionCheckControllerToken>>('SessionCheckController');
-export const SponsorCodeControllerProvider =
-  defineProvider<Of<typeof SponsorCodeControllerToken>>('SponsorCodeController');
-export const ChatNotifierProvider = defineNotifierProvider<ChatNotifier>('ChatNotifier');
+} from '../core/controller-tokens';
+import {
+  SessionCheckControllerProvider,
+  SessionCheckControllerToken,
+} from '../core/data/session/session-check-controller';
+import type { ProviderDefinition } from '../platform/controller';
+import { serviceLocator, type Token } from '../platform/locator';
 
 // Wraps children in the provider of one controller, looked up in the service locator at its first read.
 function rootController<T>(provider: ProviderDefinition<T>, token: Token<T>) {

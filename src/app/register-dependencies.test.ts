@@ -10,21 +10,21 @@ import {
   SessionRepositoryToken,
   VerifySessionTokenUseCaseToken,
 } from '../core/data/session';
+import { SessionCheckControllerToken } from '../core/data/session/session-check-controller';
 import { PlainHttpClient } from '../core/http/plain-client';
+import {
+  ApiHttpClientToken,
+  ConnectivityCheckerToken,
+  entry,
+  NetworkInfoToken,
+  PlainHttpClientToken,
+  PreferencesStoreToken,
+} from '../core/registration';
 import { SessionLocalDataSourceImpl } from '../core/session';
 import { AppPrefs, initAppPrefs, resetAppPrefsForTests } from '../core/session/app-prefs';
 import { LocatorError, serviceLocator, type Token } from '../platform/locator';
 import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../platform/prefs';
 import { registerDependencies, registrationOrder } from './register-dependencies';
-import { entry } from './registration-entry';
-import {
-  ApiHttpClientToken,
-  ConnectivityCheckerToken,
-  NetworkInfoToken,
-  PlainHttpClientToken,
-  PreferencesStoreToken,
-  SessionCheckControllerToken,
-} from './tokens';
 
 // The one order: number, registered type, kind. The shared services are named by their tokens.
 const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton'])[] = [

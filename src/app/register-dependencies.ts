@@ -13,17 +13,18 @@ import { sponsorCodeRegistrations } from '../core/data/sponsor-code/registration
 import { trainingRegistrations } from '../core/data/training/registrations';
 import { ApiClient } from '../core/http/api-client';
 import { PlainHttpClient } from '../core/http/plain-client';
-import { type AppPrefs, initAppPrefs } from '../core/session/app-prefs';
-import { connectivityChecker } from '../platform/connectivity';
-import { serviceLocator } from '../platform/locator';
-import { entry, type RegistrationEntry } from './registration-entry';
 import {
   ApiHttpClientToken,
   ConnectivityCheckerToken,
+  entry,
   NetworkInfoToken,
   PlainHttpClientToken,
   PreferencesStoreToken,
-} from './tokens';
+  type RegistrationEntry,
+} from '../core/registration';
+import { type AppPrefs, initAppPrefs } from '../core/session/app-prefs';
+import { connectivityChecker } from '../platform/connectivity';
+import { serviceLocator } from '../platform/locator';
 
 /** The entry that is registered only once the store is open. */
 const PREFERENCES_STORE_ENTRY = 8;

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { backendOrigin, Flavor, FlavorConfig, FlavorValues, initializeFirebase } from '../core/config';
 import { initAppPrefs } from '../core/session/app-prefs';
 import { loadAvailableCameras } from '../platform/cameras';
 import { requestPermissions } from '../platform/permissions';
 import { certificateAsset, trustCertificateAsset } from '../platform/tls';
-import { backendOrigin, Flavor, FlavorConfig, FlavorValues, initializeFirebase } from './config';
 import { DriverApp } from './driver-app';
 import { registerDependencies } from './register-dependencies';
 import { runStartUp, type StartUpSteps } from './start-up';

@@ -1,9 +1,10 @@
 import { AppBar, Button, Fab, ThemeProvider, Typography } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from './config';
+import { Flavor, FlavorConfig, FlavorValues } from '../core/config';
+import { accentColor, activeColor, baseTextStyle, colorScheme, primaryColor } from '../core/ui/colors';
 import { FlavorBanner } from './flavor-banner';
-import { accentColor, activeColor, baseTextStyle, colorScheme, primaryColor, theme } from './theme';
+import { theme } from './theme';
 
 describe('theme', () => {
   it('names the app colours and the base text style', () => {

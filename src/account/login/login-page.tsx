@@ -2,19 +2,16 @@
 // lands on the home shell, any other on the pending page, with the route stack cleared; a failure shows
 // its text under the form.
 import { type FormEvent, useState } from 'react';
-import { generateRoute } from '../../app/generate-route';
 import { LoginParams, LoginUseCaseToken } from '../../core/data/auth';
 import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
-import { isVerifiedDriver } from '../../core/session/verified-driver';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
-import { pushPage } from '../../core/ui/navigation';
 import { AppLogo, LoginBackground } from '../../core/ui/pictures';
 import type { LoginResponse } from '../../models/account';
 import { serviceLocator } from '../../platform/locator';
-import { type NavigatorState, useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { fold } from '../../platform/result';
-import { ApplicationPendingPage } from '../application-pending/application-pending-page';
+import { landingOf } from '../landing';
 
 export interface LoginPageProps {
   /** Prefills the form; absent leaves it empty. */
@@ -32,17 +29,6 @@ const fieldStyle = {
   background: 'rgba(255, 255, 255, 0.9)',
 } as const;
 
-function land(navigator: NavigatorState, login: LoginResponse): void {
-  if (isVerifiedDriver(login)) {
-    void navigator.pushAndRemoveUntil(generateRoute({ name: '/homepage' }), () => false);
-  } else {
-    pushPage(
-      navigator,
-      <ApplicationPendingPage profileIncomplete={login.user.user_info.first_name === ''} />,
-    );
-  }
-}
-
 export function LoginPage({ account = '', password = '' }: LoginPageProps) {
   const navigator = useNavigator();
   const [mobile, setMobile] = useState(account);
@@ -56,7 +42,7 @@ export function LoginPage({ account = '', password = '' }: LoginPageProps) {
       fold(
         result,
         (f) => setFailure(mapFailureToMessage(f)),
-        (login) => land(navigator, login as LoginResponse),
+        (login) => landingOf(login as LoginResponse).open(navigator),
       );
     } catch {
       setFailure(UNEXPECTED_ERROR_TEXT);

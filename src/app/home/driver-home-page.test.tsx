@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import {
   type GeolocationBackend,
   type PlatformPermissionState,
@@ -9,7 +10,6 @@ import {
 import { setLaunchBackend } from '../../platform/launcher';
 import { diagnosticLog } from '../../platform/log';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
-import { Flavor, FlavorConfig, FlavorValues } from '../config';
 import { DriverHomePage } from './driver-home-page';
 
 const lifecycle = vi.hoisted(() => [] as string[]);

@@ -10,13 +10,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AccountPage } from '../../account/account/account-page';
 import { MyBookingsPage } from '../../bookings/my-bookings/my-bookings-page';
 import { TakeBookingsPage } from '../../bookings/take-bookings/take-bookings-page';
+import { activeColor } from '../../core/ui/colors';
 import { logTagged } from '../../core/ui/log-tagged';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { locationPermissionStatus } from '../../platform/geolocation';
 import { type AppRoute, type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
 import { MyWalletPage } from '../../wallet/my-wallet-page';
 import { FlavorBanner } from '../flavor-banner';
-import { activeColor } from '../theme';
 import { LocationDisclosurePage } from './location-disclosure-page';
 
 export interface DriverHomePageProps {

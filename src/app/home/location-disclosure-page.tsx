@@ -2,9 +2,11 @@
 // with a grant (its value is the granted status) or with system back (no value).
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { hostUrl } from '../../core/config';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { AppText } from '../../core/ui/app-text';
+import { primaryColor } from '../../core/ui/colors';
 import { launchOrReport } from '../../core/ui/launch-or-report';
 import { closeRoute } from '../../core/ui/navigation';
 import {
@@ -13,8 +15,6 @@ import {
 } from '../../platform/geolocation';
 import { consoleLine } from '../../platform/log';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { hostUrl } from '../config';
-import { primaryColor } from '../theme';
 
 /** The permission the page is about; the home shell asks for the location. */
 export type DisclosedPermission = 'location';

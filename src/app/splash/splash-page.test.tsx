@@ -9,16 +9,13 @@ import {
   SessionRepositoryImpl,
   VerifySessionTokenUseCase,
 } from '../../core/data/session';
+import { SessionCheckControllerProvider } from '../../core/data/session/session-check-controller';
 import { LoginResponse } from '../../models/account';
 import cachedLogin from '../../models/fixtures/cached-login.txt?raw';
 import { type Change, edited } from '../../models/fixtures/edit';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
-import { SessionCheckControllerProvider } from '../providers';
 import { SplashPage } from './splash-page';
 
-vi.mock('../generate-route', () => ({
-  generateRoute: ({ name }: { name: string }) => pageRoute(() => <p>{`page ${name}`}</p>, { name }),
-}));
 vi.mock('../../account/application-pending/application-pending-page', () => ({
   ApplicationPendingPage: ({ profileIncomplete }: { profileIncomplete: boolean }) => (
     <p>{`pending, profileIncomplete ${profileIncomplete}`}</p>
@@ -66,7 +63,11 @@ function show(controller: SessionCheckController) {
       <Navigator
         navigatorKey={key}
         initialRoute="/splash"
-        onGenerateRoute={(settings) => pageRoute(() => <SplashPage />, settings)}
+        onGenerateRoute={(settings) =>
+          settings.name === '/splash'
+            ? pageRoute(() => <SplashPage />, settings)
+            : pageRoute(() => <p>{`page ${settings.name}`}</p>, settings)
+        }
       />
     </SessionCheckControllerProvider.Provider>,
   );

@@ -7,7 +7,7 @@
 // the splash meanwhile (a push message opens the home shell) is not replaced in turn.
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { ApplicationPendingPage } from '../../account/application-pending/application-pending-page';
+import { landingOf } from '../../account/landing';
 import {
   CheckSession,
   SessionInvalid,
@@ -15,17 +15,15 @@ import {
   type SessionState,
   SessionValid,
 } from '../../core/data/session';
-import { isVerifiedDriver } from '../../core/session/verified-driver';
+import { SessionCheckControllerProvider } from '../../core/data/session/session-check-controller';
+import { Routes } from '../../core/routes';
 import { AppText } from '../../core/ui/app-text';
+import { primaryColor } from '../../core/ui/colors';
 import { alwaysFalse } from '../../core/ui/log-tagged';
-import { pushPage } from '../../core/ui/navigation';
 import { AppLogo } from '../../core/ui/pictures';
 import type { LoginResponse } from '../../models/account';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { type NavigatorState, useNavigator } from '../../platform/navigator';
-import { generateRoute } from '../generate-route';
-import { SessionCheckControllerProvider } from '../providers';
-import { primaryColor } from '../theme';
+import { useNavigator } from '../../platform/navigator';
 
 export const SPLASH_TITLE = 'Rider App';
 /** How long the splash stays after the check's outcome; a driver not verified yet waits twice as long. */
@@ -50,10 +48,6 @@ function usePageTimers() {
   };
 }
 
-function openAlone(navigator: NavigatorState, name: '/riderlogin' | '/homepage'): void {
-  void navigator.pushAndRemoveUntil(generateRoute({ name }), alwaysFalse);
-}
-
 export function SplashPage() {
   const controller = SessionCheckControllerProvider.use();
   const state = useControllerState(controller);
@@ -61,21 +55,17 @@ export function SplashPage() {
   const after = usePageTimers();
 
   const land = (rider: LoginResponse) => {
-    if (isVerifiedDriver(rider)) {
-      after(SPLASH_DELAY_MS, () => openAlone(navigator, '/homepage'));
-      return;
-    }
-    const profileIncomplete = rider.user.user_info.first_name === '';
+    const landing = landingOf(rider);
+    // A driver not verified yet sees the splash twice as long.
     after(SPLASH_DELAY_MS, () =>
-      after(SPLASH_DELAY_MS, () =>
-        pushPage(navigator, <ApplicationPendingPage profileIncomplete={profileIncomplete} />),
-      ),
+      landing.verified ? landing.open(navigator) : after(SPLASH_DELAY_MS, () => landing.open(navigator)),
     );
   };
 
   // Subscribed before the check is added below, so that its first state is seen.
   useControllerListener(controller, (next: SessionState) => {
-    if (next instanceof SessionInvalid) after(SPLASH_DELAY_MS, () => openAlone(navigator, '/riderlogin'));
+    if (next instanceof SessionInvalid)
+      after(SPLASH_DELAY_MS, () => void navigator.pushNamedAndRemoveUntil(Routes.login, alwaysFalse));
     else if (next instanceof SessionValid) land(next.rider);
   });
 

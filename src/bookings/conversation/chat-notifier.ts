@@ -8,7 +8,7 @@ import { ApiClient } from '../../core/http/api-client';
 import { AppPrefs, ChatLocalDataSource } from '../../core/session';
 import type { ChatMessages } from '../../models/chat';
 import { connectivityChecker } from '../../platform/connectivity';
-import { ChangeNotifier } from '../../platform/notifier';
+import { ChangeNotifier, defineNotifierProvider } from '../../platform/notifier';
 import { fold } from '../../platform/result';
 
 export function newSendMessageUseCase(): SendMessageUseCase {
@@ -53,3 +53,6 @@ export class ChatNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The root view's one conversation holder, shared by every page below it. */
+export const ChatNotifierProvider = defineNotifierProvider<ChatNotifier>('ChatNotifier');

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { AdditionalFee } from '../../models/fees';
 import { JsonTypeError } from '../../models/json';
 import { diagnosticLog } from '../../platform/log';
+import { InvalidIdError } from '../http/path-id';
 import { NetworkError } from '../http/plain-client';
 import { PrefKey } from '../session/pref-keys';
 import { cancelTopUpRequest, DriverApi, uploadPickupItemImage } from './driver-api';
-import { InvalidIdError } from './path-id';
 import { apiTestContext } from './testing/api-test-setup';
 import { htmlReply, jsonReply } from './testing/scripted-server';
 

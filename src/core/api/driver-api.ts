@@ -21,19 +21,17 @@ import { TopUpCancelResponse, TopUpRequestsResponse } from '../../models/top-up'
 import { TransactionsResponse, WalletBalance } from '../../models/wallet';
 import type { PickedImage } from '../../platform/camera';
 import { consoleLine, diagnosticLog } from '../../platform/log';
+import { pathId } from '../http/path-id';
 import { multipartForm } from '../http/plain-client';
-import { pathId } from './path-id';
+import { ENVI, fileOf, under } from '../http/plain-request';
 import {
-  ENVI,
   type FormFields,
-  fileOf,
   LoadException,
   type ReadCall,
   readPlain,
   sendPlain,
   storedDriverId,
   storedSessionToken,
-  under,
   wholeBody,
 } from './plain-call';
 

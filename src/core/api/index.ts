@@ -3,7 +3,8 @@
 //   const balance = await new DriverApi().fetchWalletBalance();
 //   await uploadPickupItemImage(order.id, photo);              // photo: a PickedImage
 //   await sendTopUpRequest(apiClient.client, { amount, walletMethod, ..., proof });
+
+export { InvalidIdError, pathId } from '../http/path-id';
 export { cancelTopUpRequest, DriverApi, FAILED_TO_LOAD_PHOTO, uploadPickupItemImage } from './driver-api';
-export { InvalidIdError, pathId } from './path-id';
 export { FAILED_TO_LOAD_DATA, LoadException, storedDriverId, storedSessionToken } from './plain-call';
 export { sendTopUpRequest, type TopUpRequestForm } from './top-up-send';

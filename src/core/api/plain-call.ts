@@ -2,13 +2,12 @@
 // token read from the store at the moment of the call ("0" when none is stored), the bearer and accept
 // headers, form bodies URL-encoded, a client made for the request, status 200 as the only success.
 // An operation states only what is its own: method, path, body, decoder and what it logs.
-import { apiBaseUrl } from '../../app/config';
+
 import { fields, integer, type JsonValue, parseJson } from '../../models/json';
-import type { PickedImage } from '../../platform/camera';
 import { consoleLine, diagnosticLog } from '../../platform/log';
+import { apiBaseUrl } from '../config';
 import { CacheException } from '../data';
 import {
-  type MultipartFile,
   type PlainResponse,
   urlEncodedForm,
   withPlainClient,
@@ -24,9 +23,6 @@ export class LoadException extends Error {
 }
 
 export type FormFields = readonly (readonly [string, string])[];
-
-/** The field every form that changes a booking, a fee, the position or the push token carries. */
-export const ENVI = ['envi', 'prod'] as const;
 
 /** The session token under "CACHED_TOKEN", read now; the digit 0 when none is stored. */
 export function storedSessionToken(): string {
@@ -100,15 +96,4 @@ export async function readPlain<T>(call: ReadCall<T>): Promise<T> {
   const value = call.decode(parseJson(body));
   if (call.logDecoded !== undefined) diagnosticLog.write(`Instance of '${call.logDecoded}'`);
   return value;
-}
-
-/** The value under `key` of a reply body object. */
-export function under(body: JsonValue, key: string): JsonValue {
-  return fields(body, 'reply').object.get(key) ?? null;
-}
-
-/** A picked file as a multipart part, its bytes read now: a file that cannot be read fails here. */
-export async function fileOf(field: string, image: PickedImage): Promise<MultipartFile> {
-  const bytes = await image.blob.arrayBuffer();
-  return { field, fileName: image.fileName, blob: new Blob([bytes], { type: image.blob.type }) };
 }

@@ -2,10 +2,10 @@
 // position, wallet, top-ups, chat and logout. The steps run in order and share the session.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../../sandbox/testing';
-import { Flavor, FlavorConfig, FlavorValues } from '../../app/config';
 import { ChatNotifier } from '../../bookings/conversation/chat-notifier';
 import { AdditionalFee } from '../../models/fees';
 import { fold } from '../../platform/result';
+import { Flavor, FlavorConfig, FlavorValues } from '../config';
 import {
   AuthRemoteDataSourceImpl,
   AuthRepositoryImpl,

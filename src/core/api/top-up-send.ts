@@ -1,12 +1,13 @@
 // Files a top-up request with its proof of payment, over the top-up request page's own `ApiClient`.
 import type { AxiosInstance } from 'axios';
-import { apiBaseUrl } from '../../app/config';
 import { TopUpSendResponse } from '../../models/top-up';
 import type { PickedImage } from '../../platform/camera';
+import { apiBaseUrl } from '../config';
 import { firstErrorText, ServerException } from '../data';
 import { multipartForm } from '../http/plain-client';
-import { ENVI, fileOf, storedSessionToken } from './plain-call';
-import { replyJson } from './reply-json';
+import { ENVI, fileOf } from '../http/plain-request';
+import { replyJson } from '../http/reply-json';
+import { storedSessionToken } from './plain-call';
 
 export interface TopUpRequestForm {
   /** As typed. */

@@ -9,8 +9,7 @@ import type { ApiClientError } from './client-error';
 import { ErrorInterceptor } from './error-interceptor';
 import { lazyAxiosInstance } from './lazy-axios';
 
-/** Each phase of a request (connecting, sending, receiving) may stay silent this long. */
-export const API_TIMEOUT_MS = 15_000;
+export { API_TIMEOUT_MS } from './timeouts';
 
 // Replaced when axios loads; until then no request of any client has failed.
 let clientErrorOf: (error: unknown) => ApiClientError | null = () => null;

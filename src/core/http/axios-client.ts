@@ -10,9 +10,9 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { JsonReal, type JsonValue, parseJson, writeJson } from '../../models/json';
-import { API_TIMEOUT_MS } from './api-client';
 import { ApiClientError, type ClientErrorKind } from './client-error';
 import { isJsonMediaType } from './plain-client';
+import { API_TIMEOUT_MS } from './timeouts';
 
 type Phase = 'connect' | 'send' | 'receive';
 

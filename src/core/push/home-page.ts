@@ -3,9 +3,10 @@
 // verification, stays on the current page.
 import { consoleLine } from '../../platform/log';
 import { type NavigatorKey, navigatorKey } from '../../platform/navigator';
+import { Routes } from '../routes';
 import { VERIFIED_STATUS_ID } from '../session/verified-driver';
 
-export const HOME_ROUTE = '/homepage';
+export const HOME_ROUTE = Routes.home;
 /** The first page of the home shell, "Take Bookings". */
 export const FIRST_HOME_PAGE = 0;
 export const HOME_PAGE_REFUSED = 'Push: no verified login is stored, so the home page stays closed.';

@@ -37,7 +37,6 @@ export {
   PushHandlers,
   setUpPushHandlingWith,
 } from './push-handling';
-export { startPushHandling } from './start-push-handling';
 
 /** The verification status id of the stored login's driver; null when no login is stored. */
 export async function storedVerificationStatus(): Promise<number | null> {

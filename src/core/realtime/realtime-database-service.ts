@@ -2,7 +2,7 @@
 // and chat signal on the customer's node, and the driver's position. Callers make a new service for
 // each operation over the one client and need not wait for the answer; a refused write rejects it.
 import type { NodeMap, RealtimeDatabaseClient, Stream } from '../../platform/realtime';
-import { pathId } from '../api/path-id';
+import { pathId } from '../http/path-id';
 
 /** An id that would not name exactly one node ("1/../x", "-3", 1.5) is refused before any write. */
 export class RealtimePathError extends Error {

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { primaryColor } from '../../app/theme';
 import { AppText } from './app-text';
+import { primaryColor } from './colors';
 import { type Insets, insetsCss } from './insets';
 
 export interface AppButtonProps {

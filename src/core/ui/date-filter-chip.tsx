@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { primaryColor } from '../../app/theme';
 import { AppText } from './app-text';
+import { primaryColor } from './colors';
 
 export interface DateFilterChipProps {
   readonly selected: boolean;

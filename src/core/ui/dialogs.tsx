@@ -1,9 +1,9 @@
 import { mdiAlertCircleOutline } from '@mdi/js';
 import DialogTitle from '@mui/material/DialogTitle';
-import { primaryColor } from '../../app/theme';
 import { type AppRoute, dialogRoute, type NavigatorState } from '../../platform/navigator';
 import { AppProgress } from './app-progress';
 import { AppText } from './app-text';
+import { primaryColor } from './colors';
 import { MdiIcon } from './mdi-icon';
 import { closeRoute } from './navigation';
 import { SNACK_MS, snackQueue } from './snack-queue';

@@ -1,11 +1,11 @@
 import { mdiCameraOutline, mdiViewGalleryOutline } from '@mdi/js';
 import { useRef } from 'react';
-import { baseTextStyle, primaryColor } from '../../app/theme';
 import { type ImageSource, type PickedImage, pickImage, releasePickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { type NavigatorState, sheetRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { AppCard } from './app-card';
 import { AppText } from './app-text';
+import { baseTextStyle, primaryColor } from './colors';
 import { MdiIcon } from './mdi-icon';
 import { closeRoute } from './navigation';
 import { OptionCard } from './option-card';

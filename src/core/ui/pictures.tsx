@@ -1,6 +1,6 @@
-import { primaryColor } from '../../app/theme';
 import { AppProgress } from './app-progress';
 import { assetUrl } from './asset';
+import { primaryColor } from './colors';
 
 const thirdOfScreen = 'calc(100vh / 3)';
 

@@ -5,6 +5,7 @@
 //   navigator.pop(order);                                     // inside OrderPicker: close with a value
 //   navigator.pushNamed('/homepage', 1);                      // through generateRoute
 //   navigator.pushAndRemoveUntil(pageRoute(() => <LoginPage />), () => false);   // clear the stack
+//   navigator.pushNamedAndRemoveUntil(Routes.login, () => false);   // a named route alone (core/routes.ts)
 //   await navigator.push(dialogRoute(() => <DialogContent>...</DialogContent>, { barrierDismissible: false }));
 //   navigator.push(sheetRoute(() => <List>...</List>));
 //   useBackGuard(() => confirmLeave());                       // false refuses system back

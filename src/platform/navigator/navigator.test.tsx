@@ -104,6 +104,11 @@ describe('Navigator stack', () => {
       (n, x) => void n.pushAndRemoveUntil(x, (r) => r.settings.name === 'a'),
       ['home', 'a', 'X'],
     ],
+    [
+      'pushNamedAndRemoveUntil opens the generated route with its argument above the kept entries',
+      (n) => void n.pushNamedAndRemoveUntil('/wallet', (r) => r.settings.name === 'home', 3),
+      ['home', '/wallet'],
+    ],
     ['popUntil stops at the named entry', (n) => n.popUntil((r) => r.settings.name === 'a'), ['home', 'a']],
     ['popUntil never removes the last entry', (n) => n.popUntil(() => false), ['home']],
     ['pushReplacement replaces the top entry', (n, x) => void n.pushReplacement(x), ['home', 'a', 'X']],

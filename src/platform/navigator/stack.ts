@@ -24,6 +24,12 @@ export interface NavigatorState {
   replace(oldRoute: AppRoute, newRoute: AppRoute): void;
   /** Removes entries from the top until the predicate holds (all of them with `() => false`), then pushes. */
   pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: (route: AppRoute) => boolean): Promise<T | undefined>;
+  /** `pushAndRemoveUntil` with the route the route generator makes for the name. */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined>;
   /** Removes one entry wherever it is; the last entry stays. */
   removeRoute(route: AppRoute): void;
 }
@@ -133,6 +139,14 @@ export class NavigatorStack implements NavigatorState {
     this.set([...this.stack.slice(0, keep), route as AppRoute]);
     for (const old of removed.reverse()) this.finish(old);
     return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.generate({ name, arguments: args }) as AppRoute<T>, predicate);
   }
 
   removeRoute(route: AppRoute): void {

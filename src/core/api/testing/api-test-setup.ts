@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from '../../../app/config';
+import { Flavor, FlavorConfig, FlavorValues } from '../../config';
 import type { AppPrefs } from '../../session/app-prefs';
 import { PrefKey } from '../../session/pref-keys';
 import { openTestPrefs } from '../../session/testing';

@@ -1,16 +1,15 @@
 // The backend side of login and logout, over the HTTP client with interceptors. A login also registers
 // the device's push token for the new session over the plain client; that post never fails the login.
 import type { AxiosInstance } from 'axios';
-import { apiBaseUrl } from '../../../app/config';
 import { LoginResponse } from '../../../models/account';
 import { type JsonValue, jsonObject } from '../../../models/json';
 import { consoleLine } from '../../../platform/log';
-import { ENVI } from '../../api/plain-call';
-import { replyJson } from '../../api/reply-json';
+import { apiBaseUrl } from '../../config';
+import { bearer, ENVI } from '../../http/plain-request';
+import { replyJson } from '../../http/reply-json';
 import { MessagingService } from '../../push/messaging-service';
 import { rethrowClientError } from '../client-errors';
 import { AppException, ServerException } from '../exceptions';
-import { bearer } from '../registration/plain-request';
 import { entryTexts, messageText, textForm } from '../server-text';
 
 /** The login's text for a failure that brought no usable reply (time-out, no connection). */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiHttpClientToken, NetworkInfoToken, PreferencesStoreToken } from '../../../app/tokens';
 import { serviceLocator } from '../../../platform/locator';
 import { ApiClient } from '../../http/api-client';
+import { ApiHttpClientToken, NetworkInfoToken, PreferencesStoreToken } from '../../registration';
 import { AuthLocalDataSourceImpl } from '../../session';
 import { openTestPrefs } from '../../session/testing';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';

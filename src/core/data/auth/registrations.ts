@@ -1,7 +1,13 @@
 // Entries 2 to 6 of the one registration order: the login's use cases, repository and data sources.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
-import { ApiHttpClientToken, NetworkInfoToken, PreferencesStoreToken } from '../../../app/tokens';
+
 import { serviceLocator } from '../../../platform/locator';
+import {
+  ApiHttpClientToken,
+  entry,
+  NetworkInfoToken,
+  PreferencesStoreToken,
+  type RegistrationEntry,
+} from '../../registration';
 import { AuthLocalDataSourceImpl } from '../../session';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository';

@@ -1,12 +1,12 @@
 // Sends one message of the conversation (the empty text reloads it) and answers the whole conversation.
 import type { AxiosInstance } from 'axios';
-import { apiBaseUrl } from '../../../app/config';
 import { ChatMessages } from '../../../models/chat';
 import { type JsonValue, writeJson } from '../../../models/json';
-import { pathId } from '../../api/path-id';
-import { replyJson } from '../../api/reply-json';
+import { apiBaseUrl } from '../../config';
+import { pathId } from '../../http/path-id';
+import { bearer } from '../../http/plain-request';
+import { replyJson } from '../../http/reply-json';
 import { ServerException } from '../exceptions';
-import { bearer } from '../registration/plain-request';
 
 export class ChatRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}

@@ -2,9 +2,7 @@
 // over the app's plain client; the other requests are multipart, each over a plain client of its own.
 import { fields, jsonObject, text } from '../../../models/json';
 import { OtpInfo } from '../../../models/registration';
-import { under } from '../../api/plain-call';
 import type { PlainHttpClient } from '../../http/plain-client';
-import { ServerException } from '../exceptions';
 import {
   bearer,
   decodedOn,
@@ -13,7 +11,9 @@ import {
   postJson,
   refusalText,
   requestOtp,
-} from '../registration/plain-request';
+  under,
+} from '../../http/plain-request';
+import { ServerException } from '../exceptions';
 import { firstErrorText, messageText } from '../server-text';
 import type { ChangePasswordParams } from './change-password-params';
 

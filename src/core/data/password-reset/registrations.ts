@@ -1,8 +1,8 @@
 // Entries 49 to 54 of the one registration order: the password-reset use cases, their repository and
 // its remote data source. The controller (48) comes with the password pages.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
-import { NetworkInfoToken, PlainHttpClientToken } from '../../../app/tokens';
+
 import { serviceLocator } from '../../../platform/locator';
+import { entry, NetworkInfoToken, PlainHttpClientToken, type RegistrationEntry } from '../../registration';
 import { AuthLocalDataSourceToken } from '../auth/tokens';
 import { PasswordResetRemoteDataSourceImpl } from './password-reset-remote-data-source';
 import { PasswordResetRepositoryImpl } from './password-reset-repository';

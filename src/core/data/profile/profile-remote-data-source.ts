@@ -4,10 +4,15 @@ import { PaymentAccount, UserAccount } from '../../../models/account';
 import { fields, JsonTypeError, type JsonValue, list, parseJson, record, text } from '../../../models/json';
 import { DocumentImages } from '../../../models/registration';
 import { diagnosticLog } from '../../../platform/log';
-import { under } from '../../api/plain-call';
 import { multipartForm } from '../../http/plain-client';
+import {
+  filePart,
+  jsonHeaders,
+  refusalText,
+  sendOwn,
+  under,
+} from '../../http/plain-request';
 import { ServerException, UnauthorizedException } from '../exceptions';
-import { bearer, filePart, JSON_HEADERS, refusalText, sendOwn } from '../registration/plain-request';
 import { entryTexts, textForm } from '../server-text';
 import { DOCUMENT_KEYS, type DocumentUploadParams } from './document-upload-params';
 
@@ -25,7 +30,7 @@ export interface ProfileRemoteDataSource {
 
 /** The JSON headers, with the bearer token only when there is one. */
 export function buildAuthHeaders(token: string): Record<string, string> {
-  return token === '' ? { ...JSON_HEADERS } : { ...JSON_HEADERS, ...bearer(token) };
+  return jsonHeaders(token === '' ? undefined : token);
 }
 
 // The texts of an object of messages, each written to the log; the first is the refusal's text.
@@ -41,7 +46,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     const reply = await sendOwn({
       method: 'GET',
       path: '/driver/profile',
-      headers: { ...JSON_HEADERS, ...bearer(token) },
+      headers: jsonHeaders(token),
     });
     // A 401 ends the session whatever its body holds.
     if (reply.status === 401) throw new UnauthorizedException(reply.reasonPhrase);

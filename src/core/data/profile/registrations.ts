@@ -1,8 +1,14 @@
 // Entries 24 to 28 of the one registration order: the profile and documents use cases, their repository
 // and its data sources. The controller (23) comes with the account pages.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
-import { NetworkInfoToken, PlainHttpClientToken, PreferencesStoreToken } from '../../../app/tokens';
+
 import { serviceLocator } from '../../../platform/locator';
+import {
+  entry,
+  NetworkInfoToken,
+  PlainHttpClientToken,
+  PreferencesStoreToken,
+  type RegistrationEntry,
+} from '../../registration';
 import { ProfileLocalDataSourceImpl } from '../../session';
 import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
 import { ProfileRepositoryImpl } from './profile-repository';

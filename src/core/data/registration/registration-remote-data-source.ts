@@ -2,7 +2,6 @@
 // app's plain client; the code request over a plain client of its own; the personal data and the
 // vehicles, with their photos, as multipart forms over the client with interceptors.
 import type { AxiosInstance } from 'axios';
-import { apiBaseUrl } from '../../../app/config';
 import { LoginResponse, UserAccount } from '../../../models/account';
 import {
   fields,
@@ -15,13 +14,9 @@ import {
 } from '../../../models/json';
 import { OtpInfo, VehicleType } from '../../../models/registration';
 import { diagnosticLog } from '../../../platform/log';
-import { under } from '../../api/plain-call';
-import { replyJson } from '../../api/reply-json';
+import { apiBaseUrl } from '../../config';
 import { ApiClientError, type ClientReply } from '../../http/client-error';
 import { type MultipartFile, multipartForm, type PlainHttpClient } from '../../http/plain-client';
-import { AccountFoundException, ServerException } from '../exceptions';
-import { UnexpectedException } from '../map-error';
-import { firstErrorText, messageText, textForm } from '../server-text';
 import {
   bearer,
   decodedOn,
@@ -31,7 +26,12 @@ import {
   postJson,
   requestOtp,
   sendShared,
-} from './plain-request';
+  under,
+} from '../../http/plain-request';
+import { replyJson } from '../../http/reply-json';
+import { AccountFoundException, ServerException } from '../exceptions';
+import { UnexpectedException } from '../map-error';
+import { firstErrorText, messageText, textForm } from '../server-text';
 import type { ProfileUpdateParams, RegisterParams, VehicleParams } from './registration-params';
 
 export interface RegistrationRemoteDataSource {

@@ -1,13 +1,15 @@
 // Entries 13 to 20 and 22 of the one registration order: the sign-up use cases, their repository and
 // its data sources. The two controllers (12, 21) come with the sign-up pages.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
+
+import { serviceLocator } from '../../../platform/locator';
 import {
   ApiHttpClientToken,
+  entry,
   NetworkInfoToken,
   PlainHttpClientToken,
   PreferencesStoreToken,
-} from '../../../app/tokens';
-import { serviceLocator } from '../../../platform/locator';
+  type RegistrationEntry,
+} from '../../registration';
 import { RegistrationLocalDataSourceImpl } from '../../session';
 import { RegistrationRemoteDataSourceImpl } from './registration-remote-data-source';
 import { RegistrationRepositoryImpl } from './registration-repository';

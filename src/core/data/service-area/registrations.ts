@@ -1,8 +1,8 @@
 // Entries 40 to 42 of the one registration order: the service-area use case, its repository and its
 // remote data source. The controller (39) comes with the driving-data page.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
-import { NetworkInfoToken, PlainHttpClientToken } from '../../../app/tokens';
+
 import { serviceLocator } from '../../../platform/locator';
+import { entry, NetworkInfoToken, PlainHttpClientToken, type RegistrationEntry } from '../../registration';
 import { AuthLocalDataSourceToken } from '../auth/tokens';
 import { GetServiceAreasUseCase } from './get-service-areas-use-case';
 import { ServiceAreaRemoteDataSourceImpl } from './service-area-remote-data-source';

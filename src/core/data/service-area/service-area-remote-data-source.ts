@@ -1,8 +1,8 @@
 // The areas a driver can work in, over a plain client made for the request.
 import { list } from '../../../models/json';
 import { ServiceArea } from '../../../models/registration';
+import { jsonHeaders, sendOwn } from '../../http/plain-request';
 import { ServerException } from '../exceptions';
-import { bearer, JSON_HEADERS, sendOwn } from '../registration/plain-request';
 
 export interface ServiceAreaRemoteDataSource {
   /** Any status but 200 raises `ServerException` with the reason phrase; that body is not read. */
@@ -14,7 +14,7 @@ export class ServiceAreaRemoteDataSourceImpl implements ServiceAreaRemoteDataSou
     const reply = await sendOwn({
       method: 'GET',
       path: '/driver/areas',
-      headers: { ...JSON_HEADERS, ...bearer(token) },
+      headers: jsonHeaders(token),
     });
     if (reply.status !== 200) throw new ServerException(reply.reasonPhrase ?? '');
     // The body is the list itself.

@@ -1,14 +1,15 @@
 // Entries 29 to 34 of the one registration order: the session check and the layers below it.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
+
+import { serviceLocator } from '../../../platform/locator';
 import {
+  entry,
   PlainHttpClientToken,
   PreferencesStoreToken,
-  SessionCheckControllerToken,
-} from '../../../app/tokens';
-import { serviceLocator } from '../../../platform/locator';
+  type RegistrationEntry,
+} from '../../registration';
 import { SessionLocalDataSourceImpl } from '../../session';
 import { GetCachedSessionUseCase } from './get-cached-session-use-case';
-import { SessionCheckController } from './session-check-controller';
+import { SessionCheckController, SessionCheckControllerToken } from './session-check-controller';
 import { SessionRemoteDataSourceImpl } from './session-remote-data-source';
 import { SessionRepositoryImpl } from './session-repository';
 import {

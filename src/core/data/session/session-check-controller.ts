@@ -6,7 +6,8 @@
 // on to the login page; nothing is removed from the store.
 import type { LoginResponse } from '../../../models/account';
 import { Equatable } from '../../../models/json';
-import { Controller } from '../../../platform/controller';
+import { Controller, defineProvider } from '../../../platform/controller';
+import { Token } from '../../../platform/locator';
 import { consoleLine } from '../../../platform/log';
 import { fold } from '../../../platform/result';
 import { NoParams } from '../use-case';
@@ -148,3 +149,8 @@ export class SessionCheckController extends Controller<SessionEvent, SessionStat
     });
   }
 }
+
+export const SessionCheckControllerToken = new Token<SessionCheckController>('SessionCheckController');
+/** The root view's one instance, which outlives the splash page. */
+export const SessionCheckControllerProvider =
+  defineProvider<SessionCheckController>('SessionCheckController');

@@ -1,10 +1,11 @@
 // The backend's check of a stored session token, over a plain client made for the request.
-import { apiBaseUrl } from '../../../app/config';
+
 import { JsonTypeError, parseJson, text } from '../../../models/json';
 import { diagnosticLog } from '../../../platform/log';
+import { apiBaseUrl } from '../../config';
 import { withPlainClient } from '../../http/plain-client';
+import { jsonHeaders } from '../../http/plain-request';
 import { ServerException, UnauthorizedException } from '../exceptions';
-import { bearer, JSON_HEADERS } from '../registration/plain-request';
 import { entriesUnder } from '../server-text';
 
 export interface SessionRemoteDataSource {
@@ -24,7 +25,7 @@ export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
   async verifyToken(token: string): Promise<boolean> {
     const reply = await withPlainClient((client) =>
       client.post(`${apiBaseUrl()}/driver/token`, {
-        headers: { ...JSON_HEADERS, ...bearer(token) },
+        headers: jsonHeaders(token),
       }),
     );
     if (reply.status === 200) return true;

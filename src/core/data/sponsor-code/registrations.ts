@@ -1,8 +1,8 @@
 // Entries 36 to 38 of the one registration order: the sponsor-code use case, its repository and its
 // remote data source. The controller (35) comes with the account page.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
-import { NetworkInfoToken, PlainHttpClientToken } from '../../../app/tokens';
+
 import { serviceLocator } from '../../../platform/locator';
+import { entry, NetworkInfoToken, PlainHttpClientToken, type RegistrationEntry } from '../../registration';
 import { ProfileLocalDataSourceToken } from '../profile/tokens';
 import { SponsorCodeRemoteDataSourceImpl } from './sponsor-code-remote-data-source';
 import { SponsorCodeRepositoryImpl } from './sponsor-code-repository';

@@ -2,7 +2,12 @@
 import { UserAccount } from '../../../models/account';
 import { fields, record } from '../../../models/json';
 import { multipartForm } from '../../http/plain-client';
-import { bearer, decodedOn, JSON_HEADERS, messageOn404, sendOwn } from '../registration/plain-request';
+import {
+  decodedOn,
+  jsonHeaders,
+  messageOn404,
+  sendOwn,
+} from '../../http/plain-request';
 
 export interface SponsorCodeRemoteDataSource {
   /**
@@ -17,7 +22,7 @@ export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSou
     const reply = await sendOwn({
       method: 'POST',
       path: '/driver/update/sponsor-code',
-      headers: { ...JSON_HEADERS, ...bearer(token) },
+      headers: jsonHeaders(token),
       body: multipartForm([['sponsor_code', code]]),
     });
     return decodedOn(

@@ -1,8 +1,8 @@
 // Entries 44 to 47 of the one registration order: the training use cases, their repository and its
 // remote data source. The controller (43) comes with the training pages.
-import { entry, type RegistrationEntry } from '../../../app/registration-entry';
-import { NetworkInfoToken, PlainHttpClientToken } from '../../../app/tokens';
+
 import { serviceLocator } from '../../../platform/locator';
+import { entry, NetworkInfoToken, PlainHttpClientToken, type RegistrationEntry } from '../../registration';
 import { AuthLocalDataSourceToken } from '../auth/tokens';
 import {
   GetTrainingVideosUseCaseToken,

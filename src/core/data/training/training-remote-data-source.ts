@@ -2,8 +2,13 @@
 // the request, as multipart requests without parts.
 import { fields, list } from '../../../models/json';
 import { TrainingVideo } from '../../../models/registration';
-import { pathId } from '../../api/path-id';
-import { bearer, decodedOn, JSON_HEADERS, messageOn404, sendOwn } from '../registration/plain-request';
+import { pathId } from '../../http/path-id';
+import {
+  decodedOn,
+  jsonHeaders,
+  messageOn404,
+  sendOwn,
+} from '../../http/plain-request';
 import { messageText } from '../server-text';
 
 export interface TrainingRemoteDataSource {
@@ -13,7 +18,7 @@ export interface TrainingRemoteDataSource {
   updateTrainingStatus(token: string, id: number): Promise<string>;
 }
 
-const headers = (token: string) => ({ ...bearer(token), ...JSON_HEADERS });
+const headers = (token: string) => jsonHeaders(token);
 
 export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
   async getTrainingVideos(token: string): Promise<TrainingVideo[]> {

@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonError } from '../../../models/json';
 import { TrainingVideo } from '../../../models/registration';
-import { InvalidIdError } from '../../api/path-id';
 import { apiTestContext } from '../../api/testing/api-test-setup';
 import { jsonReply } from '../../api/testing/scripted-server';
+import { InvalidIdError } from '../../http/path-id';
 import { AuthLocalDataSourceImpl } from '../../session';
 import { CacheException } from '../exceptions';
 import { ServerFailure } from '../failures';

@@ -1,7 +1,7 @@
 // Bundled by the browser tests and loaded into the app's page served by the sandbox, so that a test can
 // do what the pages not built here would: store a login on the device, run the take-bookings list's
 // push listeners, and use the realtime service over the app's own database client.
-import { initializeFirebase } from '../../../app/config';
+import { initializeFirebase } from '../../config';
 import { newRealtimeService } from '../../realtime';
 import { initAppPrefs, PrefKey } from '../../session';
 import { listenBookingMessages } from '..';

@@ -1,19 +1,19 @@
 // The account area's entries in the one registration order: each interface is built as its
 // implementation, once, over the instances the other areas share.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerDependencies } from '../../../app/register-dependencies';
-import { ApiHttpClientToken, NetworkInfoToken, PlainHttpClientToken } from '../../../app/tokens';
-import { serviceLocator, type Token } from '../../../platform/locator';
-import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../../../platform/prefs';
-import { ProfileLocalDataSourceImpl, RegistrationLocalDataSourceImpl } from '../../session';
-import { initAppPrefs, resetAppPrefsForTests } from '../../session/app-prefs';
-import { AuthLocalDataSourceToken, AuthRepositoryToken } from '../auth/tokens';
-import * as passwordReset from '../password-reset';
-import * as profile from '../profile';
-import * as serviceArea from '../service-area';
-import * as sponsorCode from '../sponsor-code';
-import * as training from '../training';
-import * as registration from '.';
+import { AuthLocalDataSourceToken, AuthRepositoryToken } from '../core/data/auth/tokens';
+import * as passwordReset from '../core/data/password-reset';
+import * as profile from '../core/data/profile';
+import * as registration from '../core/data/registration';
+import * as serviceArea from '../core/data/service-area';
+import * as sponsorCode from '../core/data/sponsor-code';
+import * as training from '../core/data/training';
+import { ApiHttpClientToken, NetworkInfoToken, PlainHttpClientToken } from '../core/registration';
+import { ProfileLocalDataSourceImpl, RegistrationLocalDataSourceImpl } from '../core/session';
+import { initAppPrefs, resetAppPrefsForTests } from '../core/session/app-prefs';
+import { serviceLocator, type Token } from '../platform/locator';
+import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../platform/prefs';
+import { registerDependencies } from './register-dependencies';
 
 beforeEach(async () => {
   serviceLocator.reset();

@@ -2,28 +2,21 @@
 // signing up with photos and a vehicle, an existing number, the forgotten and the changed password,
 // the account with its payment accounts and documents, training and the sponsor code.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox } from '../../../../sandbox/testing';
-import { Flavor, FlavorConfig, FlavorValues, imageBaseUrl } from '../../../app/config';
-import { registerDependencies } from '../../../app/register-dependencies';
-import type { LoginResponse, UserAccount } from '../../../models/account';
-import { serviceLocator } from '../../../platform/locator';
-import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../../../platform/prefs';
-import type { AppPrefs } from '../../session/app-prefs';
-import { initAppPrefs, resetAppPrefsForTests } from '../../session/app-prefs';
-import { PrefKey } from '../../session/pref-keys';
-import { AccountFoundFailure, mapFailureToMessage } from '../failures';
+import { startTestSandbox } from '../../sandbox/testing';
+import { Flavor, FlavorConfig, FlavorValues, imageBaseUrl } from '../core/config';
+import { AccountFoundFailure, mapFailureToMessage } from '../core/data/failures';
 import {
   ChangePasswordParams,
   ChangePasswordUseCaseToken,
   FindAccountUseCaseToken,
   RequestPasswordOtpUseCaseToken,
   VerifyPasswordOtpUseCaseToken,
-} from '../password-reset';
-import { DocumentUploadParams, GetProfileUseCaseToken, UpdateDocumentUseCaseToken } from '../profile';
-import { GetServiceAreasUseCaseToken } from '../service-area';
-import { UpdateSponsorCodeUseCaseToken } from '../sponsor-code';
-import { GetTrainingVideosUseCaseToken, UpdateTrainingStatusUseCaseToken } from '../training';
-import { NoParams } from '../use-case';
+} from '../core/data/password-reset';
+import {
+  DocumentUploadParams,
+  GetProfileUseCaseToken,
+  UpdateDocumentUseCaseToken,
+} from '../core/data/profile';
 import {
   CreateVehicleUseCaseToken,
   GetVehicleTypesUseCaseToken,
@@ -36,7 +29,18 @@ import {
   VehicleTypesParams,
   VerifyOtpParams,
   VerifySignUpOtpUseCaseToken,
-} from '.';
+} from '../core/data/registration';
+import { GetServiceAreasUseCaseToken } from '../core/data/service-area';
+import { UpdateSponsorCodeUseCaseToken } from '../core/data/sponsor-code';
+import { GetTrainingVideosUseCaseToken, UpdateTrainingStatusUseCaseToken } from '../core/data/training';
+import { NoParams } from '../core/data/use-case';
+import type { AppPrefs } from '../core/session/app-prefs';
+import { initAppPrefs, resetAppPrefsForTests } from '../core/session/app-prefs';
+import { PrefKey } from '../core/session/pref-keys';
+import type { LoginResponse, UserAccount } from '../models/account';
+import { serviceLocator } from '../platform/locator';
+import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../platform/prefs';
+import { registerDependencies } from './register-dependencies';
 
 type Running = Awaited<ReturnType<typeof startTestSandbox>>;
 let sandbox: Running;

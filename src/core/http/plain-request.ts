@@ -1,11 +1,15 @@
-// The request rules the account data sources share over plain clients: their header sets, a client
-// made for the request or the app's own, reply bodies read as text and then as JSON, and the one-time
-// code request that sign-up and password reset both make.
-import { apiBaseUrl } from '../../../app/config';
-import { JsonError, type JsonObject, type JsonValue, writeJson } from '../../../models/json';
-import { OtpInfo } from '../../../models/registration';
-import type { PickedImage } from '../../../platform/camera';
-import { fileOf, under } from '../../api/plain-call';
+// The request rules that the data sources and `DriverApi` share over plain clients, written once: the
+// header sets (`jsonHeaders(token)` is the one way to build the JSON and bearer headers), a client made
+// for the request or the app's own, reply bodies read as text and then as JSON, file parts, the "envi"
+// field, and the one-time code request that sign-up and password reset both make.
+
+import { fields, JsonError, type JsonObject, type JsonValue, writeJson } from '../../models/json';
+import { OtpInfo } from '../../models/registration';
+import type { PickedImage } from '../../platform/camera';
+import { apiBaseUrl } from '../config';
+import { ServerException } from '../data/exceptions';
+import { UNEXPECTED_ERROR_TEXT } from '../data/failures';
+import { firstErrorText, messageText } from '../data/server-text';
 import {
   type MultipartFile,
   multipartForm,
@@ -13,10 +17,21 @@ import {
   type PlainRequest,
   type PlainResponse,
   withPlainClient,
-} from '../../http/plain-client';
-import { ServerException } from '../exceptions';
-import { UNEXPECTED_ERROR_TEXT } from '../failures';
-import { firstErrorText, messageText } from '../server-text';
+} from './plain-client';
+
+/** The field every form that changes a booking, a fee, the position or the push token carries. */
+export const ENVI = ['envi', 'prod'] as const;
+
+/** The value under `key` of a reply body object. */
+export function under(body: JsonValue, key: string): JsonValue {
+  return fields(body, 'reply').object.get(key) ?? null;
+}
+
+/** A picked file as a multipart part, its bytes read now: a file that cannot be read fails here. */
+export async function fileOf(field: string, image: PickedImage): Promise<MultipartFile> {
+  const bytes = await image.blob.arrayBuffer();
+  return { field, fileName: image.fileName, blob: new Blob([bytes], { type: image.blob.type }) };
+}
 
 export const JSON_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
@@ -31,6 +46,11 @@ export const MULTIPART_HEADERS: Readonly<Record<string, string>> = {
 
 export function bearer(token: string): Readonly<Record<string, string>> {
   return { Authorization: `Bearer ${token}` };
+}
+
+/** The JSON headers, with the bearer token when one is given. */
+export function jsonHeaders(token?: string): Readonly<Record<string, string>> {
+  return token === undefined ? JSON_HEADERS : { ...JSON_HEADERS, ...bearer(token) };
 }
 
 /** A request to a path under `apiBaseUrl`. */

@@ -1,0 +1,28 @@
+// The service-locator tokens and the root providers of the account area's controllers, which pages of
+// every area reach (the take-bookings, account, documents and top-up pages share one
+// `ProfileDocumentsController`). A token's type is the common controller type until its controller
+// exists; the controller's owner then moves the token and provider beside the class, narrowed to it,
+// and the composition root follows.
+//
+//   const login = LoginControllerProvider.use();   // the root view's instance
+//   const own = serviceLocator.get(LoginControllerToken);   // a page's own instance
+import type { Controller } from '../platform/controller';
+import { defineProvider } from '../platform/controller';
+import { Token } from '../platform/locator';
+
+type AnyController = Controller<object, unknown>;
+
+export const LoginControllerToken = new Token<AnyController>('LoginController');
+export const RegistrationControllerToken = new Token<AnyController>('RegistrationController');
+export const SignUpControllerToken = new Token<AnyController>('SignUpController');
+export const PasswordResetControllerToken = new Token<AnyController>('PasswordResetController');
+export const ProfileDocumentsControllerToken = new Token<AnyController>('ProfileDocumentsController');
+export const SponsorCodeControllerToken = new Token<AnyController>('SponsorCodeController');
+export const ServiceAreaControllerToken = new Token<AnyController>('ServiceAreaController');
+export const TrainingControllerToken = new Token<AnyController>('TrainingController');
+
+export const RegistrationControllerProvider = defineProvider<AnyController>('RegistrationController');
+export const SignUpControllerProvider = defineProvider<AnyController>('SignUpController');
+export const LoginControllerProvider = defineProvider<AnyController>('LoginController');
+export const ProfileDocumentsControllerProvider = defineProvider<AnyController>('ProfileDocumentsController');
+export const SponsorCodeControllerProvider = defineProvider<AnyController>('SponsorCodeController');
