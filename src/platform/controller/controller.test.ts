@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Equatable } from '../../models/json/equality';
-import { Controller, type Emit } from './controller';
+import { Controller, type ControllerOptions, type Emit } from './controller';
 
 class Loaded extends Equatable {
   constructor(readonly items: readonly string[]) {
@@ -61,8 +61,9 @@ class ListController extends Controller<Load | SignIn, State> {
   constructor(
     loadMode: 'concurrent' | 'droppable',
     loadHandler?: (event: Load, emit: Emit<State>) => unknown,
+    log?: ControllerOptions<State>['log'],
   ) {
-    super(new Loaded([]), { name: 'ListController', onError: (e) => new Failed(String(e)) });
+    super(new Loaded([]), { name: 'ListController', onError: (e) => new Failed(String(e)), log });
     this.on(
       Load,
       async (event, emit) => {
@@ -178,6 +179,29 @@ describe('Controller', () => {
       'ListController -> Transition { currentState: Loaded(), event: SignIn(password: ***), nextState: Loading }',
     );
     expect(log.mock.calls.flat().join('\n')).not.toContain('hunter2');
+  });
+
+  it.each<[string, ControllerOptions<State>['log'] | 'sink', string[]]>([
+    ['writes nothing when told so', 'none', []],
+    [
+      'hands the transition alone to a sink of its own',
+      'sink',
+      ['Transition { currentState: Loaded(), event: SignIn(password: ***), nextState: Loading }'],
+    ],
+  ])('%s, and prints nothing', async (_label, option, expected) => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    const written: string[] = [];
+    const controller = new ListController(
+      'concurrent',
+      undefined,
+      option === 'sink' ? (t) => written.push(t) : option,
+    );
+    controller.add(new SignIn('hunter2'));
+    await flush();
+    expect(controller.state).toEqual(new Loading());
+    expect(written).toEqual(expected);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('tells only about states emitted after a listener subscribed', async () => {

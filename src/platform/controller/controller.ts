@@ -12,6 +12,13 @@ export interface ControllerOptions<S> {
   readonly name: string;
   /** The state a handler that throws ends in. */
   readonly onError: (error: unknown) => S;
+  /**
+   * Where each transition is written: 'console' (the default) prints "<name> -> Transition { ... }";
+   * 'none' writes nothing; a function receives "Transition { ... }" (for example `(t) => logTagged(t,
+   * 'SponsorCodeController')`). The session check prints; the booking and account controllers write
+   * nothing, except the password-reset and sponsor-code ones, which write through `logTagged`.
+   */
+  readonly log?: 'console' | 'none' | ((transition: string) => void);
 }
 
 type EventClass<K> = abstract new (...args: never[]) => K;
@@ -44,11 +51,13 @@ export abstract class Controller<E extends object, S> {
   private readonly listeners = new Set<(state: unknown) => void>();
   private readonly pending = new Set<Promise<void>>();
   private readonly name: string;
+  private readonly log: NonNullable<ControllerOptions<S>['log']>;
   private readonly onError: (error: unknown) => S;
 
   constructor(initialState: S, options: ControllerOptions<S>) {
     this.current = initialState;
     this.name = options.name;
+    this.log = options.log ?? 'console';
     this.onError = options.onError;
   }
 
@@ -135,12 +144,19 @@ export abstract class Controller<E extends object, S> {
     }
   }
 
+  private writeTransition(transition: string): void {
+    const log = this.log;
+    if (log === 'none') return;
+    if (log === 'console') consoleLine(`${this.name} -> ${transition}`);
+    else log(transition);
+  }
+
   private transition(event: E, next: S): void {
     if (this.closed || equals(this.current, next)) return;
     const previous = this.current;
     this.current = next;
-    consoleLine(
-      `${this.name} -> Transition { currentState: ${textForm(previous)}, event: ${textForm(event)}, nextState: ${textForm(next)} }`,
+    this.writeTransition(
+      `Transition { currentState: ${textForm(previous)}, event: ${textForm(event)}, nextState: ${textForm(next)} }`,
     );
     for (const listener of [...this.listeners]) {
       try {

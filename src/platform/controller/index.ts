@@ -2,7 +2,13 @@
 //
 //   class LoginController extends Controller<LoginEvent, LoginState> {
 //     constructor(private readonly login: LoginUseCase) {
-//       super(new LoginInitial(), { name: 'LoginController', onError: (e) => new LoginError(String(e)) });
+//       super(new LoginInitial(), {
+//         name: 'LoginController',
+//         onError: (e) => new LoginError(String(e)),
+//         log: 'none', // the session check prints its transitions ('console', the default); the booking
+//         // and account controllers write none, but the password-reset and sponsor-code ones, which
+//         // write through logTagged: log: (t) => logTagged(t, 'SponsorCodeController')
+//       });
 //       this.on(LoginRequested, async (event, emit) => { emit(new LoginLoading()); ... }, 'droppable');
 //     }
 //   }
