@@ -35,7 +35,10 @@ function useSnapshot<T>(promise: Promise<T> | null): Snapshot<T> {
 export function usePending<T>(load: () => Promise<T>, deps: DependencyList): [Snapshot<T>, () => void] {
   const [promise, setPromise] = useState<Promise<T> | null>(null);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  // Kept current after each render (not during it), before the load effect below reads it.
+  useEffect(() => {
+    loadRef.current = load;
+  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to load again.
   useEffect(() => setPromise(loadRef.current()), deps);
   const reload = useCallback(() => setPromise(loadRef.current()), []);

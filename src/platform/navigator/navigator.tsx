@@ -105,8 +105,9 @@ interface RouteHostProps {
 const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: RouteHostProps) {
   const stack = useContext(NavigatorContext)!;
   const place = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
-  // Built once per entry: a page is made when its route is first shown, and stays.
-  const content = useMemo(() => route.build(), [route]);
+  // Built once per entry (hosts are keyed by route): a page is made when its route is first shown, and
+  // stays. A state initialiser, not a memo, which React may drop and run again.
+  const [content] = useState(() => route.build());
   const body = (
     <RouteErrorBoundary name={route.describe()}>
       <Suspense fallback={<PageProgress />}>{content}</Suspense>
