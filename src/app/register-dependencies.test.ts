@@ -1,5 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as auth from '../core/data/auth';
+import { AuthRemoteDataSourceImpl } from '../core/data/auth/auth-remote-data-source';
+import { AuthRepositoryImpl } from '../core/data/auth/auth-repository';
+import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
+import * as passwordReset from '../core/data/password-reset';
+import { passwordResetRegistrations } from '../core/data/password-reset/registrations';
+import * as profile from '../core/data/profile';
+import { profileRegistrations } from '../core/data/profile/registrations';
+import * as registration from '../core/data/registration';
+import { registrationRegistrations } from '../core/data/registration/registrations';
+import * as serviceArea from '../core/data/service-area';
+import { serviceAreaRegistrations } from '../core/data/service-area/registrations';
+import * as session from '../core/data/session';
 import {
   GetCachedSessionUseCaseToken,
   SessionInitial,
@@ -10,7 +23,15 @@ import {
   SessionRepositoryToken,
   VerifySessionTokenUseCaseToken,
 } from '../core/data/session';
-import { SessionCheckControllerToken } from '../core/data/session/session-check-controller';
+import { sessionRegistrations } from '../core/data/session/registrations';
+import {
+  SessionCheckController,
+  SessionCheckControllerToken,
+} from '../core/data/session/session-check-controller';
+import * as sponsorCode from '../core/data/sponsor-code';
+import { sponsorCodeRegistrations } from '../core/data/sponsor-code/registrations';
+import * as training from '../core/data/training';
+import { trainingRegistrations } from '../core/data/training/registrations';
 import { PlainHttpClient } from '../core/http/plain-client';
 import {
   ApiHttpClientToken,
@@ -20,72 +41,107 @@ import {
   PlainHttpClientToken,
   PreferencesStoreToken,
 } from '../core/registration';
-import { SessionLocalDataSourceImpl } from '../core/session';
+import {
+  AuthLocalDataSourceImpl,
+  ProfileLocalDataSourceImpl,
+  RegistrationLocalDataSourceImpl,
+  SessionLocalDataSourceImpl,
+} from '../core/session';
 import { AppPrefs, initAppPrefs, resetAppPrefsForTests } from '../core/session/app-prefs';
 import { LocatorError, serviceLocator, type Token } from '../platform/locator';
 import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../platform/prefs';
 import { registerDependencies, registrationOrder } from './register-dependencies';
 
-// The one order: number, registered type, kind. The shared services are named by their tokens.
-const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton'])[] = [
-  [1, 'LoginController', 'factory'],
-  [2, 'LoginUseCase', 'lazySingleton'],
-  [3, 'LogoutUseCase', 'lazySingleton'],
-  [4, 'AuthRepository', 'lazySingleton'],
-  [5, 'AuthRemoteDataSource', 'lazySingleton'],
-  [6, 'AuthLocalDataSource', 'lazySingleton'],
-  [7, 'NetworkInfo', 'lazySingleton'],
-  [8, 'AppPrefs', 'lazySingleton'],
-  [9, 'PlainHttpClient', 'lazySingleton'],
-  [10, 'ApiHttpClient', 'lazySingleton'],
-  [11, 'ConnectivityChecker', 'lazySingleton'],
-  [12, 'RegistrationController', 'factory'],
-  [13, 'UpdateDriverProfileUseCase', 'lazySingleton'],
-  [14, 'CreateVehicleUseCase', 'lazySingleton'],
-  [15, 'GetVehicleTypesUseCase', 'lazySingleton'],
-  [16, 'RequestSignUpOtpUseCase', 'lazySingleton'],
-  [17, 'VerifySignUpOtpUseCase', 'lazySingleton'],
-  [18, 'RegistrationRepository', 'lazySingleton'],
-  [19, 'RegistrationRemoteDataSource', 'lazySingleton'],
-  [20, 'RegistrationLocalDataSource', 'lazySingleton'],
-  [21, 'SignUpController', 'factory'],
-  [22, 'RegisterUseCase', 'lazySingleton'],
-  [23, 'ProfileDocumentsController', 'factory'],
-  [24, 'GetProfileUseCase', 'lazySingleton'],
-  [25, 'UpdateDocumentUseCase', 'lazySingleton'],
-  [26, 'ProfileRepository', 'lazySingleton'],
-  [27, 'ProfileLocalDataSource', 'lazySingleton'],
-  [28, 'ProfileRemoteDataSource', 'lazySingleton'],
-  [29, 'SessionCheckController', 'factory'],
-  [30, 'VerifySessionTokenUseCase', 'lazySingleton'],
-  [31, 'GetCachedSessionUseCase', 'lazySingleton'],
-  [32, 'SessionRepository', 'lazySingleton'],
-  [33, 'SessionLocalDataSource', 'lazySingleton'],
-  [34, 'SessionRemoteDataSource', 'lazySingleton'],
-  [35, 'SponsorCodeController', 'factory'],
-  [36, 'UpdateSponsorCodeUseCase', 'lazySingleton'],
-  [37, 'SponsorCodeRepository', 'lazySingleton'],
-  [38, 'SponsorCodeRemoteDataSource', 'lazySingleton'],
-  [39, 'ServiceAreaController', 'factory'],
-  [40, 'GetServiceAreasUseCase', 'lazySingleton'],
-  [41, 'ServiceAreaRepository', 'lazySingleton'],
-  [42, 'ServiceAreaRemoteDataSource', 'lazySingleton'],
-  [43, 'TrainingController', 'factory'],
-  [44, 'GetTrainingVideosUseCase', 'lazySingleton'],
-  [45, 'UpdateTrainingStatusUseCase', 'lazySingleton'],
-  [46, 'TrainingRepository', 'lazySingleton'],
-  [47, 'TrainingRemoteDataSource', 'lazySingleton'],
-  [48, 'PasswordResetController', 'factory'],
-  [49, 'RequestPasswordOtpUseCase', 'lazySingleton'],
-  [50, 'VerifyPasswordOtpUseCase', 'lazySingleton'],
-  [51, 'ChangePasswordUseCase', 'lazySingleton'],
-  [52, 'FindAccountUseCase', 'lazySingleton'],
-  [53, 'PasswordResetRepository', 'lazySingleton'],
-  [54, 'PasswordResetRemoteDataSource', 'lazySingleton'],
+type Implementation = abstract new (...args: never[]) => unknown;
+
+// The one order: number, registered type, kind, and the class each lookup answers (null where the
+// service is not an instance of a class of ours). The shared services are named by their tokens.
+const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Implementation | null])[] = [
+  [1, 'LoginController', 'factory', null],
+  [2, 'LoginUseCase', 'lazySingleton', auth.LoginUseCase],
+  [3, 'LogoutUseCase', 'lazySingleton', auth.LogoutUseCase],
+  [4, 'AuthRepository', 'lazySingleton', AuthRepositoryImpl],
+  [5, 'AuthRemoteDataSource', 'lazySingleton', AuthRemoteDataSourceImpl],
+  [6, 'AuthLocalDataSource', 'lazySingleton', AuthLocalDataSourceImpl],
+  [7, 'NetworkInfo', 'lazySingleton', NetworkInfoImpl],
+  [8, 'AppPrefs', 'lazySingleton', null],
+  [9, 'PlainHttpClient', 'lazySingleton', PlainHttpClient],
+  [10, 'ApiHttpClient', 'lazySingleton', null],
+  [11, 'ConnectivityChecker', 'lazySingleton', null],
+  [12, 'RegistrationController', 'factory', null],
+  [13, 'UpdateDriverProfileUseCase', 'lazySingleton', registration.UpdateDriverProfileUseCase],
+  [14, 'CreateVehicleUseCase', 'lazySingleton', registration.CreateVehicleUseCase],
+  [15, 'GetVehicleTypesUseCase', 'lazySingleton', registration.GetVehicleTypesUseCase],
+  [16, 'RequestSignUpOtpUseCase', 'lazySingleton', registration.RequestSignUpOtpUseCase],
+  [17, 'VerifySignUpOtpUseCase', 'lazySingleton', registration.VerifySignUpOtpUseCase],
+  [18, 'RegistrationRepository', 'lazySingleton', registration.RegistrationRepositoryImpl],
+  [19, 'RegistrationRemoteDataSource', 'lazySingleton', registration.RegistrationRemoteDataSourceImpl],
+  [20, 'RegistrationLocalDataSource', 'lazySingleton', RegistrationLocalDataSourceImpl],
+  [21, 'SignUpController', 'factory', null],
+  [22, 'RegisterUseCase', 'lazySingleton', registration.RegisterUseCase],
+  [23, 'ProfileDocumentsController', 'factory', null],
+  [24, 'GetProfileUseCase', 'lazySingleton', profile.GetProfileUseCase],
+  [25, 'UpdateDocumentUseCase', 'lazySingleton', profile.UpdateDocumentUseCase],
+  [26, 'ProfileRepository', 'lazySingleton', profile.ProfileRepositoryImpl],
+  [27, 'ProfileLocalDataSource', 'lazySingleton', ProfileLocalDataSourceImpl],
+  [28, 'ProfileRemoteDataSource', 'lazySingleton', profile.ProfileRemoteDataSourceImpl],
+  [29, 'SessionCheckController', 'factory', SessionCheckController],
+  [30, 'VerifySessionTokenUseCase', 'lazySingleton', session.VerifySessionTokenUseCase],
+  [31, 'GetCachedSessionUseCase', 'lazySingleton', session.GetCachedSessionUseCase],
+  [32, 'SessionRepository', 'lazySingleton', session.SessionRepositoryImpl],
+  [33, 'SessionLocalDataSource', 'lazySingleton', SessionLocalDataSourceImpl],
+  [34, 'SessionRemoteDataSource', 'lazySingleton', session.SessionRemoteDataSourceImpl],
+  [35, 'SponsorCodeController', 'factory', null],
+  [36, 'UpdateSponsorCodeUseCase', 'lazySingleton', sponsorCode.UpdateSponsorCodeUseCase],
+  [37, 'SponsorCodeRepository', 'lazySingleton', sponsorCode.SponsorCodeRepositoryImpl],
+  [38, 'SponsorCodeRemoteDataSource', 'lazySingleton', sponsorCode.SponsorCodeRemoteDataSourceImpl],
+  [39, 'ServiceAreaController', 'factory', null],
+  [40, 'GetServiceAreasUseCase', 'lazySingleton', serviceArea.GetServiceAreasUseCase],
+  [41, 'ServiceAreaRepository', 'lazySingleton', serviceArea.ServiceAreaRepositoryImpl],
+  [42, 'ServiceAreaRemoteDataSource', 'lazySingleton', serviceArea.ServiceAreaRemoteDataSourceImpl],
+  [43, 'TrainingController', 'factory', null],
+  [44, 'GetTrainingVideosUseCase', 'lazySingleton', training.GetTrainingVideosUseCase],
+  [45, 'UpdateTrainingStatusUseCase', 'lazySingleton', training.UpdateTrainingStatusUseCase],
+  [46, 'TrainingRepository', 'lazySingleton', training.TrainingRepositoryImpl],
+  [47, 'TrainingRemoteDataSource', 'lazySingleton', training.TrainingRemoteDataSourceImpl],
+  [48, 'PasswordResetController', 'factory', null],
+  [49, 'RequestPasswordOtpUseCase', 'lazySingleton', passwordReset.RequestPasswordOtpUseCase],
+  [50, 'VerifyPasswordOtpUseCase', 'lazySingleton', passwordReset.VerifyPasswordOtpUseCase],
+  [51, 'ChangePasswordUseCase', 'lazySingleton', passwordReset.ChangePasswordUseCase],
+  [52, 'FindAccountUseCase', 'lazySingleton', passwordReset.FindAccountUseCase],
+  [53, 'PasswordResetRepository', 'lazySingleton', passwordReset.PasswordResetRepositoryImpl],
+  [54, 'PasswordResetRemoteDataSource', 'lazySingleton', passwordReset.PasswordResetRemoteDataSourceImpl],
 ];
 
 // The controllers of the account pages, which come with those pages.
 const LATER = [1, 12, 21, 23, 35, 39, 43, 48];
+
+/** The token of a registered type, from the areas' own entries and the shared services. */
+function registeredToken(name: string): Token<unknown> {
+  const tokens: Token<unknown>[] = [
+    ...[
+      ...authRegistrations,
+      ...registrationRegistrations,
+      ...profileRegistrations,
+      ...sessionRegistrations,
+      ...sponsorCodeRegistrations,
+      ...serviceAreaRegistrations,
+      ...trainingRegistrations,
+      ...passwordResetRegistrations,
+    ].map((e) => e.token as Token<unknown>),
+    NetworkInfoToken,
+    PreferencesStoreToken,
+    PlainHttpClientToken,
+    ApiHttpClientToken,
+    ConnectivityCheckerToken,
+  ];
+  const token = tokens.find((t) => t.name === name);
+  if (token === undefined) throw new Error(`No entry registers ${name}`);
+  return token;
+}
+
+/** What an instance keeps, by the name of its field. */
+const kept = (instance: unknown, field: string): unknown => (instance as Record<string, unknown>)[field];
 
 let store: AppPrefs;
 
@@ -150,6 +206,42 @@ describe('registerDependencies', () => {
     expect(serviceLocator.get(NetworkInfoToken)).toBeInstanceOf(NetworkInfoImpl);
     expect(serviceLocator.get(PlainHttpClientToken)).toBeInstanceOf(PlainHttpClient);
     expect(typeof serviceLocator.get(ApiHttpClientToken).post).toBe('function');
+  });
+
+  it.each(ORDER.filter(([n, , , type]) => type !== null && !LATER.includes(n)))(
+    'entry %i, %s, answers its implementation: one instance, or a new one per lookup for a factory',
+    async (_n, name, kind, type) => {
+      await registerDependencies();
+      const token = registeredToken(name);
+      const first = serviceLocator.get(token);
+      expect(first).toBeInstanceOf(type);
+      if (kind === 'factory') expect(serviceLocator.get(token)).not.toBe(first);
+      else expect(serviceLocator.get(token)).toBe(first);
+    },
+  );
+
+  it('shares one repository per area among its use cases, and the login store and connectivity', async () => {
+    await registerDependencies();
+    const get = (name: string) => serviceLocator.get(registeredToken(name));
+    const sharing: readonly (readonly [string, string, string])[] = [
+      ['RegisterUseCase', 'repository', 'RegistrationRepository'],
+      ['CreateVehicleUseCase', 'repository', 'RegistrationRepository'],
+      ['FindAccountUseCase', 'repository', 'PasswordResetRepository'],
+      ['ChangePasswordUseCase', 'repository', 'PasswordResetRepository'],
+      ['ServiceAreaRepository', 'local', 'AuthLocalDataSource'],
+      ['PasswordResetRepository', 'local', 'AuthLocalDataSource'],
+      ['TrainingRepository', 'local', 'AuthLocalDataSource'],
+      ['TrainingRepository', 'networkInfo', 'NetworkInfo'],
+      ['AuthRepository', 'networkInfo', 'NetworkInfo'],
+      ['SponsorCodeRepository', 'local', 'ProfileLocalDataSource'],
+      ['SponsorCodeRepository', 'networkInfo', 'NetworkInfo'],
+      ['RegistrationRemoteDataSource', 'plainClient', 'PlainHttpClient'],
+      ['RegistrationRemoteDataSource', 'apiClient', 'ApiHttpClient'],
+      ['PasswordResetRemoteDataSource', 'plainClient', 'PlainHttpClient'],
+    ];
+    for (const [holder, field, shared] of sharing) {
+      expect(kept(get(holder), field), `${holder}.${field}`).toBe(get(shared));
+    }
   });
 
   it('is refused when it runs a second time', async () => {
