@@ -26,7 +26,7 @@ export function areaOneRate(booking: FareSource): VehicleRateBase | null {
 /** The low end's base: the rate's base fare when it is above 0.8 T, else 0.8 T. */
 export function rangeBase(baseFair: number, amount: NumberValue): number {
   const floor = 0.8 * amountOf(amount);
-  return baseFair > floor ? baseFair : floor;
+  return Math.max(baseFair, floor);
 }
 
 /**
