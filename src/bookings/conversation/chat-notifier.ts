@@ -52,6 +52,13 @@ export class ChatNotifier extends ChangeNotifier {
     );
     this.notifyListeners();
   }
+
+  /** Holds the failure when nothing was answered yet; a conversation or failure already held stays. */
+  failIfEmpty(failure: Failure): void {
+    if (this.held !== null || this.heldFailure !== null) return;
+    this.heldFailure = failure;
+    this.notifyListeners();
+  }
 }
 
 /** The root view's one conversation holder, shared by every page below it. */

@@ -1,0 +1,18 @@
+// The one way the pages send a text to the customer, or reload the conversation with the empty text.
+import { ServerFailure } from '../../core/data/failures';
+import { consoleLine } from '../../platform/log';
+import type { ChatNotifier } from './chat-notifier';
+
+/**
+ * Sends through the notifier and never rejects: what the chat chain lets through (a time-out, no cached
+ * login) is logged, and becomes the notifier's failure only when it holds nothing yet, so a
+ * conversation on screen stays.
+ */
+export async function sendChat(notifier: ChatNotifier, message: string, orderId: number): Promise<void> {
+  try {
+    await notifier.sendChat(message, orderId);
+  } catch (error) {
+    consoleLine(`Chat send of order ${orderId} failed: ${String(error)}`);
+    notifier.failIfEmpty(new ServerFailure(String(error)));
+  }
+}

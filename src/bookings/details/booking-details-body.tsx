@@ -1,0 +1,114 @@
+// The body of an accepted booking's details: the booking, the customer and the fare, then the four
+// buttons. The tabs' details page shows the same body with its own actions.
+import { mdiMessageTextOutline, mdiPhone } from '@mdi/js';
+import Button from '@mui/material/Button';
+import { AppCard, MdiIcon } from '../../core/ui';
+import { primaryColor } from '../../core/ui/colors';
+import type { Order } from '../../models/order';
+import { CardText, DateIcon, DropoffTiles, PickupTile, pickupDateLine } from '../cards';
+import { fareText } from '../fare';
+
+export interface BookingDetailsActions {
+  /** "Messages" here, "Message" on the tabs' page. */
+  readonly messageLabel?: string;
+  readonly onMessage: () => void;
+  readonly onCall: () => void;
+  readonly onProceed: () => void;
+  readonly onCancel: () => void;
+}
+
+export const PROCEED_TO_PICKUP = 'Proceed to Pickup Point';
+export const CANCEL_BOOKING = 'Cancel Booking';
+
+const bold = { size: 15, bold: true, color: primaryColor } as const;
+
+const wideButton = {
+  width: '85%',
+  height: 45,
+  borderRadius: '10px',
+  alignSelf: 'center',
+  textTransform: 'none',
+  fontSize: 16,
+} as const;
+
+export function BookingDetailsBody({ order, actions }: { order: Order; actions: BookingDetailsActions }) {
+  const pickup = order.pickup_info;
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
+      <AppCard insets={8}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+          <CardText text="Booking Details" {...bold} />
+          <span style={{ flex: 1 }} />
+          <CardText text="Booking ID:" {...bold} />
+          <CardText text={String(order.id)} size={15} />
+        </div>
+        <PickupTile pickup={{ adname: '', address: pickup.address, landmark: pickup.landmark }} />
+        <DropoffTiles dropoffs={order.dropoff_locations} variant="addressOnly" />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}>
+          <DateIcon />
+          <CardText text={pickupDateLine(pickup)} size={15} />
+        </div>
+      </AppCard>
+      <AppCard insets={8}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <CardText text="Customer :" {...bold} />
+          <CardText text={pickup.name.toUpperCase()} size={15} oneLine />
+        </div>
+        {pickup.instruction !== '' && (
+          <div style={{ marginTop: 8 }}>
+            <CardText text="Remarks" {...bold} />
+            <span
+              style={{
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                fontSize: 14,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {pickup.instruction}
+            </span>
+          </div>
+        )}
+      </AppCard>
+      <AppCard insets={8}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <CardText text="Total Amount :" {...bold} />
+          <span style={{ flex: 1 }} />
+          <CardText text={fareText(order, order.total_amount)} size={16} bold />
+        </div>
+      </AppCard>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '16px 0' }}>
+        <Button
+          variant="outlined"
+          startIcon={<MdiIcon path={mdiMessageTextOutline} size={20} />}
+          onClick={actions.onMessage}
+          sx={{ textTransform: 'none', borderRadius: '10px', minWidth: 130 }}
+        >
+          {actions.messageLabel ?? 'Messages'}
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<MdiIcon path={mdiPhone} size={20} />}
+          onClick={actions.onCall}
+          sx={{ textTransform: 'none', borderRadius: '10px', minWidth: 130, color: '#ffffff' }}
+        >
+          Call
+        </Button>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}>
+        <Button variant="contained" onClick={actions.onProceed} sx={{ ...wideButton, color: '#ffffff' }}>
+          {PROCEED_TO_PICKUP}
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={actions.onCancel}
+          sx={{ ...wideButton, color: primaryColor, borderColor: primaryColor }}
+        >
+          {CANCEL_BOOKING}
+        </Button>
+      </div>
+    </div>
+  );
+}

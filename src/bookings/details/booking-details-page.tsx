@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { goHome } from '../../core/routes';
+import type { Order } from '../../models/order';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { callCustomer, cancelAcceptedBooking, openConversation, proceedToPickup } from './booking-actions';
+import { BookingAppBar, BookingPageFrame } from './booking-app-bar';
+import { BookingDetailsBody } from './booking-details-body';
+import { loadCurrentPosition, type PositionRead } from './current-position';
+
+/**
+ * The first page of an accepted booking. Its app-bar arrow goes home; the system back key returns to
+ * the page below (the offer page after an accept).
+ */
+export function BookingDetailsPage({ order }: { order: Order }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const position = useRef<PositionRead | null>(null);
+
+  useEffect(() => {
+    position.current = loadCurrentPosition();
+  }, []);
+
+  return (
+    <BookingPageFrame bar={<BookingAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
+      <BookingDetailsBody
+        order={order}
+        actions={{
+          onMessage: () => openConversation(navigator, order),
+          onCall: () => callCustomer(order),
+          onProceed: () => void proceedToPickup({ order, navigator, route, position: position.current }),
+          onCancel: () => void cancelAcceptedBooking(order, navigator, route),
+        }}
+      />
+    </BookingPageFrame>
+  );
+}
