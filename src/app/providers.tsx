@@ -10,8 +10,6 @@ import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/cha
 import {
   LoginControllerProvider,
   LoginControllerToken,
-  ProfileDocumentsControllerProvider,
-  ProfileDocumentsControllerToken,
   RegistrationControllerProvider,
   RegistrationControllerToken,
   SignUpControllerProvider,
@@ -23,6 +21,7 @@ import {
   SessionCheckControllerProvider,
   SessionCheckControllerToken,
 } from '../core/data/session/session-check-controller';
+import { ProfileDocumentsControllerProvider, ProfileDocumentsControllerToken } from '../core/profile';
 import type { ProviderDefinition } from '../platform/controller';
 import { serviceLocator, type Token } from '../platform/locator';
 

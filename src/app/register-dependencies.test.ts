@@ -33,6 +33,7 @@ import { sponsorCodeRegistrations } from '../core/data/sponsor-code/registration
 import * as training from '../core/data/training';
 import { trainingRegistrations } from '../core/data/training/registrations';
 import { PlainHttpClient } from '../core/http/plain-client';
+import { ProfileDocumentsController, profileControllerRegistration } from '../core/profile';
 import {
   ApiHttpClientToken,
   ConnectivityCheckerToken,
@@ -79,7 +80,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [20, 'RegistrationLocalDataSource', 'lazySingleton', RegistrationLocalDataSourceImpl],
   [21, 'SignUpController', 'factory', null],
   [22, 'RegisterUseCase', 'lazySingleton', registration.RegisterUseCase],
-  [23, 'ProfileDocumentsController', 'factory', null],
+  [23, 'ProfileDocumentsController', 'factory', ProfileDocumentsController],
   [24, 'GetProfileUseCase', 'lazySingleton', profile.GetProfileUseCase],
   [25, 'UpdateDocumentUseCase', 'lazySingleton', profile.UpdateDocumentUseCase],
   [26, 'ProfileRepository', 'lazySingleton', profile.ProfileRepositoryImpl],
@@ -114,7 +115,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
 ];
 
 // The controllers of the account pages, which come with those pages.
-const LATER = [1, 12, 21, 23, 35, 39, 43, 48];
+const LATER = [1, 12, 21, 35, 39, 43, 48];
 
 /** The token of a registered type, from the areas' own entries and the shared services. */
 function registeredToken(name: string): Token<unknown> {
@@ -122,6 +123,7 @@ function registeredToken(name: string): Token<unknown> {
     ...[
       ...authRegistrations,
       ...registrationRegistrations,
+      profileControllerRegistration,
       ...profileRegistrations,
       ...sessionRegistrations,
       ...sponsorCodeRegistrations,

@@ -13,6 +13,7 @@ import { sponsorCodeRegistrations } from '../core/data/sponsor-code/registration
 import { trainingRegistrations } from '../core/data/training/registrations';
 import { ApiClient } from '../core/http/api-client';
 import { PlainHttpClient } from '../core/http/plain-client';
+import { profileControllerRegistration } from '../core/profile';
 import {
   ApiHttpClientToken,
   ConnectivityCheckerToken,
@@ -70,6 +71,7 @@ export async function registerDependencies(): Promise<void> {
     ...authRegistrations,
     ...sharedServiceRegistrations(openedStore),
     ...registrationRegistrations,
+    profileControllerRegistration,
     ...profileRegistrations,
     ...sessionRegistrations,
     ...sponsorCodeRegistrations,

@@ -1,0 +1,23 @@
+// The signed-in driver's account for the pages that show it: one controller above the app.
+//
+//   const profile = ProfileDocumentsControllerProvider.use();
+//   useEffect(() => profile.add(new LoadProfile()), [profile]);     // when the page is built
+//   const state = useControllerState(profile);                      // ProfileLoaded has the account
+//   profile.add(new UploadDocument(photo, 'nbi_clearance'));
+export {
+  DocumentsUpdated,
+  LoadProfile,
+  ProfileDocumentsController,
+  ProfileDocumentsControllerProvider,
+  ProfileDocumentsControllerToken,
+  ProfileDocumentsEvent,
+  ProfileDocumentsState,
+  ProfileError,
+  ProfileInitial,
+  ProfileLoaded,
+  ProfileLoading,
+  ProfileUnauthorized,
+  profileFailureState,
+  UploadDocument,
+} from './profile-documents-controller';
+export { profileControllerRegistration } from './registration';
