@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+// Named with ".js", which the config loader resolves to the TypeScript file without asking for a loader.
+import { inlineLaunchScreen } from './src/platform/launch-screen/inline-assets.js';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -24,7 +26,7 @@ function checkBackendOrigin(env: Record<string, string>, command: 'build' | 'ser
 export default defineConfig(({ command, mode }) => {
   checkBackendOrigin(loadEnv(mode, process.cwd(), 'VITE_'), command);
   return {
-    plugins: [react()],
+    plugins: [react(), inlineLaunchScreen(import.meta.dirname)],
     build: { target: 'es2022', assetsDir: 'static', sourcemap: false, chunkSizeWarningLimit: 900 },
     server: { host: '127.0.0.1' },
   };

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { startPushHandling } from '../core/push/start-push-handling';
 import { SnackHost } from '../core/ui/snack-host';
 import { listenSystemBack } from '../platform/back-button';
+import { hideLaunchScreen } from '../platform/launch-screen';
 import { Navigator, navigatorKey } from '../platform/navigator';
 import { generateRoute } from './generate-route';
 import { RootProviders } from './providers';
@@ -21,6 +22,8 @@ export function DriverApp() {
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  // The first page is in place: the launch screen above it gives way once it is drawn.
+  useEffect(() => void hideLaunchScreen(), []);
   useEffect(() => startPushHandling(), []);
   useEffect(() => listenSystemBack(async () => (await navigatorKey.current?.maybePop()) ?? false), []);
 

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { backendOrigin, Flavor, FlavorConfig, FlavorValues, initializeFirebase } from '../core/config';
 import { initAppPrefs } from '../core/session/app-prefs';
 import { loadAvailableCameras } from '../platform/cameras';
+import { hideLaunchScreen } from '../platform/launch-screen';
 import { requestPermissions } from '../platform/permissions';
 import { certificateAsset, trustCertificateAsset } from '../platform/tls';
 import { DriverApp } from './driver-app';
@@ -52,6 +53,7 @@ export async function main(): Promise<void> {
     await runStartUp(startUpSteps);
   } catch (error) {
     showStartupFailure(error);
+    void hideLaunchScreen({ now: true });
     throw error;
   }
 }
