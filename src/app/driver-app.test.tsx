@@ -1,8 +1,12 @@
 import Button from '@mui/material/Button';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type LoginController,
+  LoginControllerProvider,
+  LoginControllerToken,
+} from '../account/login/login-controller';
 import { ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
-import { LoginControllerProvider, LoginControllerToken } from '../core/controller-tokens';
 import { Controller } from '../platform/controller';
 import { serviceLocator } from '../platform/locator';
 import { navigatorKey, pageRoute } from '../platform/navigator';
@@ -33,7 +37,7 @@ class FakeLogin extends Controller<object, string> {
 }
 
 function LoginReader({ label }: { label: string }) {
-  const login = LoginControllerProvider.use() as FakeLogin;
+  const login = LoginControllerProvider.use() as unknown as FakeLogin;
   return <p>{`${label} reads login #${login.serial}`}</p>;
 }
 
@@ -50,7 +54,7 @@ afterEach(() => {
 
 describe('DriverApp', () => {
   it('opens on the splash page, titled "Tarvi Driver", with nothing looked up or made yet', () => {
-    const lookup = vi.fn(() => new FakeLogin());
+    const lookup = vi.fn(() => new FakeLogin() as unknown as LoginController);
     serviceLocator.registerFactory(LoginControllerToken, lookup);
     render(<DriverApp />);
     expect(screen.getByText('splash')).toBeVisible();
@@ -61,7 +65,7 @@ describe('DriverApp', () => {
   });
 
   it('hands every page the one app-wide controller and conversation, made at the first read', () => {
-    const lookup = vi.fn(() => new FakeLogin());
+    const lookup = vi.fn(() => new FakeLogin() as unknown as LoginController);
     serviceLocator.registerFactory(LoginControllerToken, lookup);
     render(<DriverApp />);
     act(() => {

@@ -6,10 +6,9 @@
 //   const state = useControllerState(login);
 //   const chat = ChatNotifierProvider.use();     // renders again when the conversation changes
 import type { ReactNode } from 'react';
+import { LoginControllerProvider, LoginControllerToken } from '../account/login/login-controller';
 import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
 import {
-  LoginControllerProvider,
-  LoginControllerToken,
   RegistrationControllerProvider,
   RegistrationControllerToken,
   SignUpControllerProvider,

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoginController } from '../account/login/login-controller';
+import { loginRegistrations } from '../account/login/registrations';
 import * as auth from '../core/data/auth';
 import { AuthRemoteDataSourceImpl } from '../core/data/auth/auth-remote-data-source';
 import { AuthRepositoryImpl } from '../core/data/auth/auth-repository';
@@ -58,7 +60,7 @@ type Implementation = abstract new (...args: never[]) => unknown;
 // The one order: number, registered type, kind, and the class each lookup answers (null where the
 // service is not an instance of a class of ours). The shared services are named by their tokens.
 const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Implementation | null])[] = [
-  [1, 'LoginController', 'factory', null],
+  [1, 'LoginController', 'factory', LoginController],
   [2, 'LoginUseCase', 'lazySingleton', auth.LoginUseCase],
   [3, 'LogoutUseCase', 'lazySingleton', auth.LogoutUseCase],
   [4, 'AuthRepository', 'lazySingleton', AuthRepositoryImpl],
@@ -115,12 +117,13 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
 ];
 
 // The controllers of the account pages, which come with those pages.
-const LATER = [1, 12, 21, 35, 39, 43, 48];
+const LATER = [12, 21, 35, 39, 43, 48];
 
 /** The token of a registered type, from the areas' own entries and the shared services. */
 function registeredToken(name: string): Token<unknown> {
   const tokens: Token<unknown>[] = [
     ...[
+      ...loginRegistrations,
       ...authRegistrations,
       ...registrationRegistrations,
       profileControllerRegistration,

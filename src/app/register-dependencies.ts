@@ -2,6 +2,7 @@
 // registered here by number, entries 1 to 7, then (once the preferences store is open) 8 to 54.
 // Nothing is built here: each builder runs at the first lookup of its type (lazy) or at every lookup
 // (factory), and looks its own inputs up in the locator.
+import { loginRegistrations } from '../account/login/registrations';
 import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
 import { passwordResetRegistrations } from '../core/data/password-reset/registrations';
@@ -68,6 +69,7 @@ export async function registerDependencies(): Promise<void> {
     return store;
   };
   const order = registrationOrder([
+    ...loginRegistrations,
     ...authRegistrations,
     ...sharedServiceRegistrations(openedStore),
     ...registrationRegistrations,

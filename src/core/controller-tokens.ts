@@ -4,15 +4,14 @@
 // exists; the controller's owner then moves the token and provider beside the class, narrowed to it,
 // and the composition root follows.
 //
-//   const login = LoginControllerProvider.use();   // the root view's instance
-//   const own = serviceLocator.get(LoginControllerToken);   // a page's own instance
+//   const signUp = SignUpControllerProvider.use();   // the root view's instance
+//   const own = serviceLocator.get(RegistrationControllerToken);   // a page's own instance
 import type { Controller } from '../platform/controller';
 import { defineProvider } from '../platform/controller';
 import { Token } from '../platform/locator';
 
 type AnyController = Controller<object, unknown>;
 
-export const LoginControllerToken = new Token<AnyController>('LoginController');
 export const RegistrationControllerToken = new Token<AnyController>('RegistrationController');
 export const SignUpControllerToken = new Token<AnyController>('SignUpController');
 export const PasswordResetControllerToken = new Token<AnyController>('PasswordResetController');
@@ -22,5 +21,4 @@ export const TrainingControllerToken = new Token<AnyController>('TrainingControl
 
 export const RegistrationControllerProvider = defineProvider<AnyController>('RegistrationController');
 export const SignUpControllerProvider = defineProvider<AnyController>('SignUpController');
-export const LoginControllerProvider = defineProvider<AnyController>('LoginController');
 export const SponsorCodeControllerProvider = defineProvider<AnyController>('SponsorCodeController');

@@ -1,96 +1,214 @@
-// A minimal login form: account, password and "LOGIN", through the login use case. A verified driver
-// lands on the home shell, any other on the pending page, with the route stack cleared; a failure shows
-// its text under the form.
-import { type FormEvent, useState } from 'react';
-import { LoginParams, LoginUseCaseToken } from '../../core/data/auth';
-import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
+// The login page: logo (progress while a login runs), mobile number and password, "LOGIN", then
+// "forgot password?" and "Register" above the page. A login answered with a driver lands by the landing
+// rule; a failure shows in a snack bar and the form keeps its text.
+//
+// Opened with both an account and a password ("Continue Login" after a password change) the page logs
+// in by itself once, on its first display; with an account alone it only fills the mobile field.
+import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '@mdi/js';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
-import { AppLogo, LoginBackground } from '../../core/ui/pictures';
-import type { LoginResponse } from '../../models/account';
-import { serviceLocator } from '../../platform/locator';
-import { useNavigator } from '../../platform/navigator';
-import { fold } from '../../platform/result';
+import { showSnack } from '../../core/ui/dialogs';
+import { MdiIcon } from '../../core/ui/mdi-icon';
+import { AppLogo, LoginBackground, LoginProgress } from '../../core/ui/pictures';
+import { appVersion } from '../../platform/app-info';
+import { useControllerListener, useControllerState } from '../../platform/controller';
+import { consoleLine } from '../../platform/log';
+import { type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
 import { landingOf } from '../landing';
+import { requiredValidator } from '../validators/validators';
+import {
+  type LoginController,
+  LoginControllerToken,
+  LoginError,
+  LoginLoading,
+  LoginRequested,
+  type LoginState,
+  LoginSuccess,
+} from './login-controller';
+import { OutlineField } from './outline-field';
+import { usePageController } from './page-controller';
+
+const FindAccountPage = lazy(() =>
+  import('../password/find-account-page').then((m) => ({ default: m.FindAccountPage })),
+);
+const SignUpMobilePage = lazy(() => import('./sign-up-entry').then((m) => ({ default: m.SignUpMobilePage })));
 
 export interface LoginPageProps {
-  /** Prefills the form; absent leaves it empty. */
+  /** Fills the mobile field; absent leaves it empty. */
   readonly account?: string;
+  /** With an account, logs in at once. Held in memory only. */
   readonly password?: string;
 }
 
-// Plain fields keep the start-up bundle small; the full login page brings the app's text fields.
-const fieldStyle = {
+/** Texts over the background picture. */
+const lightText = 'rgba(255, 255, 255, 0.85)';
+const LOGIN_BUTTON_COLOR = '#2a2ddf';
+
+export const REGISTER_QUESTION = 'Don’t have an account yet?';
+
+function logAppVersion(): void {
+  appVersion()
+    .then(({ version, build }) => consoleLine(`${version}+${build}`))
+    .catch(() => consoleLine('The app version could not be read'));
+}
+
+function openForgotPassword(navigator: NavigatorState): void {
+  void navigator.push(pageRoute(() => <FindAccountPage />));
+}
+
+function openSignUp(navigator: NavigatorState): void {
+  void navigator.push(pageRoute(() => <SignUpMobilePage />));
+}
+
+function LoginHeader({ controller }: { controller: LoginController }) {
+  const state = useControllerState(controller);
+  return state instanceof LoginLoading ? <LoginProgress /> : <AppLogo />;
+}
+
+const plainButton = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
   font: 'inherit',
-  fontSize: 16,
-  padding: 10,
-  borderRadius: 5,
-  border: '1px solid #9e9e9e',
-  background: 'rgba(255, 255, 255, 0.9)',
+  color: 'inherit',
+  cursor: 'pointer',
 } as const;
 
-export function LoginPage({ account = '', password = '' }: LoginPageProps) {
-  const navigator = useNavigator();
+function LoginForm({
+  controller,
+  account,
+  password,
+}: {
+  controller: LoginController;
+  account: string;
+  password: string;
+}) {
   const [mobile, setMobile] = useState(account);
   const [secret, setSecret] = useState(password);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<{ mobile: string | null; password: string | null }>({
+    mobile: null,
+    password: null,
+  });
 
-  const submit = async () => {
-    setFailure(null);
-    try {
-      const result = await serviceLocator.get(LoginUseCaseToken).call(new LoginParams(mobile, secret));
-      fold(
-        result,
-        (f) => setFailure(mapFailureToMessage(f)),
-        (login) => landingOf(login as LoginResponse).open(navigator),
-      );
-    } catch {
-      setFailure(UNEXPECTED_ERROR_TEXT);
+  const submitLogin = () => {
+    const checked = { mobile: requiredValidator(mobile), password: requiredValidator(secret) };
+    setErrors(checked);
+    if (checked.mobile === null && checked.password === null) {
+      controller.add(new LoginRequested(mobile, secret));
     }
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        submitLogin();
+      }}
+    >
+      <OutlineField
+        hint="Mobile Number"
+        name="account"
+        type="tel"
+        inputMode="tel"
+        autoComplete="username"
+        value={mobile}
+        onChange={setMobile}
+        error={errors.mobile}
+        leading={<MdiIcon path={mdiPhone} />}
+      />
+      <div style={{ height: 10 }} />
+      <OutlineField
+        hint="Password"
+        name="password"
+        type={passwordHidden ? 'password' : 'text'}
+        autoComplete="current-password"
+        value={secret}
+        onChange={setSecret}
+        error={errors.password}
+        leading={<MdiIcon path={mdiLock} />}
+        trailing={
+          <button
+            type="button"
+            aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+            onClick={() => setPasswordHidden((hidden) => !hidden)}
+            style={{ ...plainButton, display: 'flex', padding: 8 }}
+          >
+            <MdiIcon path={passwordHidden ? mdiEyeOff : mdiEye} />
+          </button>
+        }
+      />
+      <div style={{ height: 150 }} />
+      <AppButton label="LOGIN" color={LOGIN_BUTTON_COLOR} height={42} onPressed={submitLogin} />
+      {/* Enter on the keyboard submits too. */}
+      <input type="submit" hidden />
+    </form>
+  );
+}
+
+function RegisterPrompt({ onRegister }: { onRegister: () => void }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'baseline',
+        gap: 5,
+        color: lightText,
+        fontSize: 14,
+        flexWrap: 'wrap',
+      }}
+    >
+      <span>{REGISTER_QUESTION}</span>
+      <button type="button" onClick={onRegister} style={{ ...plainButton, textDecoration: 'underline' }}>
+        Register
+      </button>
+    </div>
+  );
+}
+
+export function LoginPage({ account, password }: LoginPageProps) {
+  const navigator = useNavigator();
+  const controller = usePageController(LoginControllerToken);
+
+  useEffect(logAppVersion, []);
+
+  const onLoginState = (state: LoginState) => {
+    if (state instanceof LoginError) showSnack(navigator, state.message);
+    else if (state instanceof LoginSuccess) landingOf(state.response).open(navigator);
   };
+  useControllerListener(controller, onLoginState);
+
+  // After the listener above subscribed, so the login's outcome is seen. Once per page entry.
+  const loggedInByItself = useRef(false);
+  useEffect(() => {
+    if (loggedInByItself.current || account === undefined || password === undefined) return;
+    loggedInByItself.current = true;
+    controller.add(new LoginRequested(account, password));
+  }, [controller, account, password]);
 
   return (
-    <div style={{ position: 'relative', minHeight: '100vh', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <LoginBackground />
       </div>
-      <form
-        onSubmit={onSubmit}
-        style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: 24 }}
-      >
-        <AppLogo />
-        <input
-          style={fieldStyle}
-          type="tel"
-          name="account"
-          autoComplete="username"
-          placeholder="Mobile Number"
-          aria-label="Mobile Number"
-          value={mobile}
-          onChange={(e) => setMobile(e.target.value)}
-        />
-        <input
-          style={fieldStyle}
-          type="password"
-          name="password"
-          autoComplete="current-password"
-          placeholder="Password"
-          aria-label="Password"
-          value={secret}
-          onChange={(e) => setSecret(e.target.value)}
-        />
-        <AppButton label="LOGIN" height={42} onPressed={() => void submit()} />
-        {failure !== null && (
-          <div role="alert">
-            <AppText text={failure} size={14} color="#ffdad6" align="center" />
+      <div style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+        <div style={{ padding: '0 20px' }}>
+          <LoginHeader controller={controller} />
+          <LoginForm controller={controller} account={account ?? ''} password={password ?? ''} />
+          <div style={{ height: 10 }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <button type="button" onClick={() => openForgotPassword(navigator)} style={plainButton}>
+              <AppText text="forgot password?" size={12} fontStyle="italic" color={lightText} />
+            </button>
           </div>
-        )}
-      </form>
+          <div style={{ height: 30 }} />
+          <RegisterPrompt onRegister={() => openSignUp(navigator)} />
+          <div style={{ height: 150 }} />
+        </div>
+      </div>
     </div>
   );
 }
