@@ -21,7 +21,7 @@ export function BookingAppBar({ title, onBack }: { title: string; onBack: () => 
         >
           <MdiIcon path={mdiArrowLeft} />
         </IconButton>
-        <Typography variant="headlineSmall" sx={{ fontSize: 20, color: '#ffffff' }}>
+        <Typography variant="headlineSmall" component="h1" sx={{ fontSize: 20, color: '#ffffff' }}>
           {title}
         </Typography>
       </Toolbar>
