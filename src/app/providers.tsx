@@ -7,15 +7,13 @@
 //   const chat = ChatNotifierProvider.use();     // renders again when the conversation changes
 import type { ReactNode } from 'react';
 import { LoginControllerProvider, LoginControllerToken } from '../account/login/login-controller';
-import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
 import {
   RegistrationControllerProvider,
   RegistrationControllerToken,
-  SignUpControllerProvider,
-  SignUpControllerToken,
-  SponsorCodeControllerProvider,
-  SponsorCodeControllerToken,
-} from '../core/controller-tokens';
+} from '../account/sign-up/registration-controller';
+import { SignUpControllerProvider, SignUpControllerToken } from '../account/sign-up/sign-up-controller';
+import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
+import { SponsorCodeControllerProvider, SponsorCodeControllerToken } from '../core/controller-tokens';
 import {
   SessionCheckControllerProvider,
   SessionCheckControllerToken,

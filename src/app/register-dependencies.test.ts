@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginController } from '../account/login/login-controller';
 import { loginRegistrations } from '../account/login/registrations';
+import { RegistrationController } from '../account/sign-up/registration-controller';
+import { signUpRegistrations } from '../account/sign-up/registrations';
+import { ServiceAreaController } from '../account/sign-up/service-area-controller';
+import { SignUpController } from '../account/sign-up/sign-up-controller';
 import * as auth from '../core/data/auth';
 import { AuthRemoteDataSourceImpl } from '../core/data/auth/auth-remote-data-source';
 import { AuthRepositoryImpl } from '../core/data/auth/auth-repository';
@@ -71,7 +75,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [9, 'PlainHttpClient', 'lazySingleton', PlainHttpClient],
   [10, 'ApiHttpClient', 'lazySingleton', null],
   [11, 'ConnectivityChecker', 'lazySingleton', null],
-  [12, 'RegistrationController', 'factory', null],
+  [12, 'RegistrationController', 'factory', RegistrationController],
   [13, 'UpdateDriverProfileUseCase', 'lazySingleton', registration.UpdateDriverProfileUseCase],
   [14, 'CreateVehicleUseCase', 'lazySingleton', registration.CreateVehicleUseCase],
   [15, 'GetVehicleTypesUseCase', 'lazySingleton', registration.GetVehicleTypesUseCase],
@@ -80,7 +84,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [18, 'RegistrationRepository', 'lazySingleton', registration.RegistrationRepositoryImpl],
   [19, 'RegistrationRemoteDataSource', 'lazySingleton', registration.RegistrationRemoteDataSourceImpl],
   [20, 'RegistrationLocalDataSource', 'lazySingleton', RegistrationLocalDataSourceImpl],
-  [21, 'SignUpController', 'factory', null],
+  [21, 'SignUpController', 'factory', SignUpController],
   [22, 'RegisterUseCase', 'lazySingleton', registration.RegisterUseCase],
   [23, 'ProfileDocumentsController', 'factory', ProfileDocumentsController],
   [24, 'GetProfileUseCase', 'lazySingleton', profile.GetProfileUseCase],
@@ -98,7 +102,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [36, 'UpdateSponsorCodeUseCase', 'lazySingleton', sponsorCode.UpdateSponsorCodeUseCase],
   [37, 'SponsorCodeRepository', 'lazySingleton', sponsorCode.SponsorCodeRepositoryImpl],
   [38, 'SponsorCodeRemoteDataSource', 'lazySingleton', sponsorCode.SponsorCodeRemoteDataSourceImpl],
-  [39, 'ServiceAreaController', 'factory', null],
+  [39, 'ServiceAreaController', 'factory', ServiceAreaController],
   [40, 'GetServiceAreasUseCase', 'lazySingleton', serviceArea.GetServiceAreasUseCase],
   [41, 'ServiceAreaRepository', 'lazySingleton', serviceArea.ServiceAreaRepositoryImpl],
   [42, 'ServiceAreaRemoteDataSource', 'lazySingleton', serviceArea.ServiceAreaRemoteDataSourceImpl],
@@ -117,13 +121,14 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
 ];
 
 // The controllers of the account pages, which come with those pages.
-const LATER = [12, 21, 35, 39, 43, 48];
+const LATER = [35, 43, 48];
 
 /** The token of a registered type, from the areas' own entries and the shared services. */
 function registeredToken(name: string): Token<unknown> {
   const tokens: Token<unknown>[] = [
     ...[
       ...loginRegistrations,
+      ...signUpRegistrations,
       ...authRegistrations,
       ...registrationRegistrations,
       profileControllerRegistration,

@@ -3,6 +3,7 @@
 // Nothing is built here: each builder runs at the first lookup of its type (lazy) or at every lookup
 // (factory), and looks its own inputs up in the locator.
 import { loginRegistrations } from '../account/login/registrations';
+import { signUpRegistrations } from '../account/sign-up/registrations';
 import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
 import { passwordResetRegistrations } from '../core/data/password-reset/registrations';
@@ -70,6 +71,7 @@ export async function registerDependencies(): Promise<void> {
   };
   const order = registrationOrder([
     ...loginRegistrations,
+    ...signUpRegistrations,
     ...authRegistrations,
     ...sharedServiceRegistrations(openedStore),
     ...registrationRegistrations,

@@ -4,21 +4,16 @@
 // exists; the controller's owner then moves the token and provider beside the class, narrowed to it,
 // and the composition root follows.
 //
-//   const signUp = SignUpControllerProvider.use();   // the root view's instance
-//   const own = serviceLocator.get(RegistrationControllerToken);   // a page's own instance
+//   const sponsor = SponsorCodeControllerProvider.use();   // the root view's instance
+//   const own = serviceLocator.get(TrainingControllerToken);   // a page's own instance
 import type { Controller } from '../platform/controller';
 import { defineProvider } from '../platform/controller';
 import { Token } from '../platform/locator';
 
 type AnyController = Controller<object, unknown>;
 
-export const RegistrationControllerToken = new Token<AnyController>('RegistrationController');
-export const SignUpControllerToken = new Token<AnyController>('SignUpController');
 export const PasswordResetControllerToken = new Token<AnyController>('PasswordResetController');
 export const SponsorCodeControllerToken = new Token<AnyController>('SponsorCodeController');
-export const ServiceAreaControllerToken = new Token<AnyController>('ServiceAreaController');
 export const TrainingControllerToken = new Token<AnyController>('TrainingController');
 
-export const RegistrationControllerProvider = defineProvider<AnyController>('RegistrationController');
-export const SignUpControllerProvider = defineProvider<AnyController>('SignUpController');
 export const SponsorCodeControllerProvider = defineProvider<AnyController>('SponsorCodeController');
