@@ -303,3 +303,18 @@ export function addChatEntry(state: State, orderId: number, entry: Omit<ChatEntr
 export function findAccount(state: State, account: string): DriverAccount | undefined {
   return state.drivers.find((d) => d.mobile_number === account || d.email === account);
 }
+
+/** The booking statuses by name. The app sends "0" to cancel; the sandbox stores that as `cancelled`. */
+export const OrderStatus = {
+  offered: 1,
+  accepted: 2,
+  onTheWay: 3,
+  itemPhotoPending: 4,
+  arrivedAtPickup: 5,
+  pickedUp: 6,
+  arrivedAtDropoff: 7,
+  itemPhotoTaken: 9,
+  forPayment: 10,
+  completed: 11,
+  cancelled: 12,
+} as const;

@@ -20,6 +20,7 @@ import type {
   Transaction,
   VehicleType,
 } from './model';
+import { OrderStatus } from './model';
 import { hashPassword } from './passwords';
 
 // Lookups the replies name by id.
@@ -34,19 +35,19 @@ export const verificationStatuses: Record<number, string> = {
   7: 'Suspended',
 };
 
-/** Booking statuses. The app sends "0" to cancel; the sandbox stores that as 12. */
+/** The text of each booking status. */
 export const orderStatuses: Record<number, string> = {
-  1: 'Looking for Driver',
-  2: 'Driver Assigned',
-  3: 'Driver on the Way',
-  4: 'Item Photo Pending',
-  5: 'Arrived at Pickup',
-  6: 'Picked Up',
-  7: 'Arrived at Drop-off',
-  9: 'Item Photo Taken',
-  10: 'For Payment',
-  11: 'Completed',
-  12: 'Cancelled',
+  [OrderStatus.offered]: 'Looking for Driver',
+  [OrderStatus.accepted]: 'Driver Assigned',
+  [OrderStatus.onTheWay]: 'Driver on the Way',
+  [OrderStatus.itemPhotoPending]: 'Item Photo Pending',
+  [OrderStatus.arrivedAtPickup]: 'Arrived at Pickup',
+  [OrderStatus.pickedUp]: 'Picked Up',
+  [OrderStatus.arrivedAtDropoff]: 'Arrived at Drop-off',
+  [OrderStatus.itemPhotoTaken]: 'Item Photo Taken',
+  [OrderStatus.forPayment]: 'For Payment',
+  [OrderStatus.completed]: 'Completed',
+  [OrderStatus.cancelled]: 'Cancelled',
 };
 
 export const paymentMethods: Record<number, string> = { 1: 'Cash', 2: 'GCash', 3: 'Maya' };
@@ -319,18 +320,31 @@ export const emptyInfo = {
   address: '',
 };
 
-function info(
-  first: string,
-  middle: string,
-  last: string,
-  birth: string,
-  barangay: string,
-  city: string,
-  province: string,
-  postal: string,
-  address: string,
-  picture: string,
-) {
+interface PersonInfo {
+  first: string;
+  middle: string;
+  last: string;
+  birth: string;
+  barangay: string;
+  city: string;
+  province: string;
+  postal: string;
+  address: string;
+  picture: string;
+}
+
+function info({
+  first,
+  middle,
+  last,
+  birth,
+  barangay,
+  city,
+  province,
+  postal,
+  address,
+  picture,
+}: PersonInfo) {
   return {
     first_name: first,
     middle_name: middle,
@@ -380,6 +394,39 @@ function documents(driverId: number) {
   };
 }
 
+/**
+ * A driver account with the defaults of a new sign-up (no personal data, documents or vehicles, status
+ * 1, an empty wallet); the seed and the sign-up route both build their drivers through it.
+ */
+export function driverAccount(
+  fields: Pick<
+    DriverAccount,
+    'user_id' | 'user_info_id' | 'driver_id' | 'email' | 'mobile_number' | 'password_hash' | 'created_at'
+  > &
+    Partial<DriverAccount>,
+): DriverAccount {
+  return {
+    info: { ...emptyInfo },
+    city: '',
+    driving_license_number: '',
+    driving_license_expiry: '',
+    driver_license_image: null,
+    nbi_clearance: null,
+    vax_certificate: null,
+    driver_rating: 0,
+    status: 1,
+    number_of_fans: 0,
+    verification_status_id: 1,
+    verification_status_record_id: 1,
+    operator_id: null,
+    vehicles: [],
+    wallet: { credits: 0, debits: 0 },
+    device_tokens: [],
+    position: null,
+    ...fields,
+  };
+}
+
 function drivers(at: Date): DriverAccount[] {
   const base = {
     password_hash: hashPassword(seededLogins[0].password),
@@ -392,25 +439,25 @@ function drivers(at: Date): DriverAccount[] {
     position: null,
   };
   return [
-    {
+    driverAccount({
       ...base,
       user_id: 21,
       user_info_id: 41,
       driver_id: 12,
       email: 'marvin.santos@example.ph',
       mobile_number: '09171234567',
-      info: info(
-        'Marvin',
-        'Reyes',
-        'Santos',
-        '1990-04-12',
-        'Bagong Pag-asa',
-        'Quezon City',
-        'Metro Manila',
-        '1105',
-        '45 Mindanao Ave',
-        'seed/drivers/12/profile.png',
-      ),
+      info: info({
+        first: 'Marvin',
+        middle: 'Reyes',
+        last: 'Santos',
+        birth: '1990-04-12',
+        barangay: 'Bagong Pag-asa',
+        city: 'Quezon City',
+        province: 'Metro Manila',
+        postal: '1105',
+        address: '45 Mindanao Ave',
+        picture: 'seed/drivers/12/profile.png',
+      }),
       city: 'Metro Manila',
       driving_license_number: 'N01-12-345678',
       driving_license_expiry: '2027-04-12',
@@ -421,26 +468,26 @@ function drivers(at: Date): DriverAccount[] {
       verification_status_record_id: 6,
       vehicles: [vehicle(31, 12, 1, 'Honda', 'Click 125i', '2021', 'NCR 1234', true)],
       wallet: { credits: real(2500.5), debits: 1000 },
-    },
-    {
+    }),
+    driverAccount({
       ...base,
       user_id: 22,
       user_info_id: 42,
       driver_id: 13,
       email: 'ana.villanueva@example.ph',
       mobile_number: '09181112233',
-      info: info(
-        'Ana',
-        'Lim',
-        'Villanueva',
-        '1994-09-30',
-        'Lahug',
-        'Cebu City',
-        'Cebu',
-        '6000',
-        '12 Gorordo Ave',
-        'seed/drivers/13/profile.png',
-      ),
+      info: info({
+        first: 'Ana',
+        middle: 'Lim',
+        last: 'Villanueva',
+        birth: '1994-09-30',
+        barangay: 'Lahug',
+        city: 'Cebu City',
+        province: 'Cebu',
+        postal: '6000',
+        address: '12 Gorordo Ave',
+        picture: 'seed/drivers/13/profile.png',
+      }),
       city: 'Cebu City',
       driving_license_number: 'G07-15-112233',
       driving_license_expiry: '2026-09-30',
@@ -451,26 +498,26 @@ function drivers(at: Date): DriverAccount[] {
       verification_status_record_id: 6,
       vehicles: [vehicle(32, 13, 2, 'Toyota', 'Vios 1.3 XLE', '2019', 'GAB 5678', false)],
       wallet: { credits: 520, debits: 500 },
-    },
-    {
+    }),
+    driverAccount({
       ...base,
       user_id: 23,
       user_info_id: 43,
       driver_id: 14,
       email: 'paolo.mendoza@example.ph',
       mobile_number: '09192223344',
-      info: info(
-        'Paolo',
-        'Garcia',
-        'Mendoza',
-        '1988-01-22',
-        'Poblacion',
-        'Davao City',
-        'Davao del Sur',
-        '8000',
-        '8 San Pedro St',
-        'seed/drivers/14/profile.png',
-      ),
+      info: info({
+        first: 'Paolo',
+        middle: 'Garcia',
+        last: 'Mendoza',
+        birth: '1988-01-22',
+        barangay: 'Poblacion',
+        city: 'Davao City',
+        province: 'Davao del Sur',
+        postal: '8000',
+        address: '8 San Pedro St',
+        picture: 'seed/drivers/14/profile.png',
+      }),
       city: 'Davao City',
       driving_license_number: 'K03-09-998877',
       driving_license_expiry: '2025-12-01',
@@ -480,8 +527,8 @@ function drivers(at: Date): DriverAccount[] {
       verification_status_record_id: 3,
       vehicles: [vehicle(33, 14, 3, 'Mitsubishi', 'Xpander GLS', '2022', 'LAA 4321', true)],
       wallet: { credits: 0, debits: 0 },
-    },
-    {
+    }),
+    driverAccount({
       ...base,
       user_id: 24,
       user_info_id: 44,
@@ -501,26 +548,26 @@ function drivers(at: Date): DriverAccount[] {
       verification_status_record_id: 1,
       vehicles: [],
       wallet: { credits: 0, debits: 0 },
-    },
-    {
+    }),
+    driverAccount({
       ...base,
       user_id: 25,
       user_info_id: 45,
       driver_id: 16,
       email: 'jessa.cruz@example.ph',
       mobile_number: '09273334455',
-      info: info(
-        'Jessa Mae',
-        'Bautista',
-        'Cruz',
-        '1997-06-05',
-        'Kapitolyo',
-        'Pasig City',
-        'Metro Manila',
-        '1603',
-        '23 East Capitol Dr',
-        'seed/drivers/16/profile.png',
-      ),
+      info: info({
+        first: 'Jessa Mae',
+        middle: 'Bautista',
+        last: 'Cruz',
+        birth: '1997-06-05',
+        barangay: 'Kapitolyo',
+        city: 'Pasig City',
+        province: 'Metro Manila',
+        postal: '1603',
+        address: '23 East Capitol Dr',
+        picture: 'seed/drivers/16/profile.png',
+      }),
       city: 'Metro Manila',
       driving_license_number: 'D12-18-556677',
       driving_license_expiry: '2028-06-05',
@@ -530,26 +577,26 @@ function drivers(at: Date): DriverAccount[] {
       verification_status_record_id: 2,
       vehicles: [vehicle(34, 16, 1, 'Yamaha', 'Mio i 125', '2020', 'NCR 9876', false)],
       wallet: { credits: 0, debits: 0 },
-    },
-    {
+    }),
+    driverAccount({
       ...base,
       user_id: 26,
       user_info_id: 46,
       driver_id: 17,
       email: 'ramon.aquino@example.ph',
       mobile_number: '09354445566',
-      info: info(
-        'Ramon',
-        'Dizon',
-        'Aquino',
-        '1985-11-18',
-        'Jaro',
-        'Iloilo City',
-        'Iloilo',
-        '5000',
-        '77 E. Lopez St',
-        'seed/drivers/17/profile.png',
-      ),
+      info: info({
+        first: 'Ramon',
+        middle: 'Dizon',
+        last: 'Aquino',
+        birth: '1985-11-18',
+        barangay: 'Jaro',
+        city: 'Iloilo City',
+        province: 'Iloilo',
+        postal: '5000',
+        address: '77 E. Lopez St',
+        picture: 'seed/drivers/17/profile.png',
+      }),
       city: 'Iloilo City',
       driving_license_number: 'F05-11-443322',
       driving_license_expiry: '2026-11-18',
@@ -559,7 +606,7 @@ function drivers(at: Date): DriverAccount[] {
       verification_status_record_id: 4,
       vehicles: [vehicle(35, 17, 4, 'Suzuki', 'Carry Utility Van', '2018', 'FAC 2468', true)],
       wallet: { credits: 0, debits: 0 },
-    },
+    }),
   ];
 }
 
@@ -573,18 +620,18 @@ const operators: Operator[] = [
     valid_id_image: null,
     email: 'operations@tarvi.example.ph',
     mobile_number: '09170000001',
-    info: info(
-      'Tarvi',
-      '',
-      'Operations',
-      '1980-01-01',
-      'Bel-Air',
-      'Makati City',
-      'Metro Manila',
-      '1209',
-      '6789 Ayala Ave',
-      '',
-    ),
+    info: info({
+      first: 'Tarvi',
+      middle: '',
+      last: 'Operations',
+      birth: '1980-01-01',
+      barangay: 'Bel-Air',
+      city: 'Makati City',
+      province: 'Metro Manila',
+      postal: '1209',
+      address: '6789 Ayala Ave',
+      picture: '',
+    }),
   },
   {
     id: 2,
@@ -595,84 +642,97 @@ const operators: Operator[] = [
     valid_id_image: 'seed/operators/2/valid-id.png',
     email: 'juan.delacruz@example.ph',
     mobile_number: '09170000002',
-    info: info(
-      'Juan',
-      'Santos',
-      'Dela Cruz',
-      '1979-05-20',
-      'Jaro',
-      'Iloilo City',
-      'Iloilo',
-      '5000',
-      '15 Lopez Jaena St',
-      '',
-    ),
+    info: info({
+      first: 'Juan',
+      middle: 'Santos',
+      last: 'Dela Cruz',
+      birth: '1979-05-20',
+      barangay: 'Jaro',
+      city: 'Iloilo City',
+      province: 'Iloilo',
+      postal: '5000',
+      address: '15 Lopez Jaena St',
+      picture: '',
+    }),
   },
 ];
 
 const customers: Customer[] = [
-  customer(
-    7,
-    51,
-    'Kristine Joy',
-    'Manalo',
-    'Santos',
-    '1995-02-14',
-    '09171230001',
-    'Poblacion',
-    'Makati City',
-    'Metro Manila',
-  ),
-  customer(
-    8,
-    52,
-    'Jose Miguel',
-    'Ramos',
-    null,
-    '1989-08-03',
-    '09281230002',
-    'Teachers Village East',
-    'Quezon City',
-    'Metro Manila',
-  ),
-  customer(
-    9,
-    53,
-    'Maria Clara',
-    'Dela Paz',
-    'Reyes',
-    '1992-12-25',
-    '09391230003',
-    'Lahug',
-    'Cebu City',
-    'Cebu',
-  ),
-  customer(
-    10,
-    54,
-    'Roberto',
-    'Uy',
-    'Tan',
-    '1975-03-09',
-    '09451230004',
-    'Fort Bonifacio',
-    'Taguig City',
-    'Metro Manila',
-  ),
+  customer({
+    id: 7,
+    userId: 51,
+    first: 'Kristine Joy',
+    last: 'Manalo',
+    middle: 'Santos',
+    birth: '1995-02-14',
+    mobile: '09171230001',
+    barangay: 'Poblacion',
+    city: 'Makati City',
+    province: 'Metro Manila',
+  }),
+  customer({
+    id: 8,
+    userId: 52,
+    first: 'Jose Miguel',
+    last: 'Ramos',
+    middle: null,
+    birth: '1989-08-03',
+    mobile: '09281230002',
+    barangay: 'Teachers Village East',
+    city: 'Quezon City',
+    province: 'Metro Manila',
+  }),
+  customer({
+    id: 9,
+    userId: 53,
+    first: 'Maria Clara',
+    last: 'Dela Paz',
+    middle: 'Reyes',
+    birth: '1992-12-25',
+    mobile: '09391230003',
+    barangay: 'Lahug',
+    city: 'Cebu City',
+    province: 'Cebu',
+  }),
+  customer({
+    id: 10,
+    userId: 54,
+    first: 'Roberto',
+    last: 'Uy',
+    middle: 'Tan',
+    birth: '1975-03-09',
+    mobile: '09451230004',
+    barangay: 'Fort Bonifacio',
+    city: 'Taguig City',
+    province: 'Metro Manila',
+  }),
 ];
 
-function customer(
-  id: number,
-  userId: number,
-  first: string,
-  last: string,
-  middle: string | null,
-  birth: string,
-  mobile: string,
-  barangay: string,
-  city: string,
-  province: string,
-): Customer {
+interface CustomerSpec {
+  id: number;
+  userId: number;
+  first: string;
+  last: string;
+  middle: string | null;
+  birth: string;
+  mobile: string;
+  barangay: string;
+  city: string;
+  province: string;
+}
+
+function customer({
+  id,
+  userId,
+  first,
+  last,
+  middle,
+  birth,
+  mobile,
+  barangay,
+  city,
+  province,
+}: CustomerSpec): Customer {
   const email = `${first.split(' ')[0].toLowerCase()}.${last.replace(/ /g, '').toLowerCase()}@example.ph`;
   return {
     id,

@@ -4,15 +4,12 @@
 import { type Context, Hono } from 'hono';
 import { type Env, fail, field, file, pathId, requireDriver, type Sandbox } from '../http';
 import { jsonResponse, numFromInput, numValue, real } from '../json';
-import { type DriverAccount, nextId, type Order } from '../model';
+import { type DriverAccount, nextId, type Order, OrderStatus } from '../model';
 import { isoTime, LOOKUP_TIME, MIN_BALANCE_TO_ACCEPT } from '../seed';
 import { storeUpload } from '../storage';
 import { balanceOf, feeJson, orderJson, photoOrderJson, updatedOrderJson } from '../views';
 
-const OFFERED = 1;
-const ACCEPTED = 2;
-const COMPLETED = 11;
-const CANCELLED = 12;
+const { offered: OFFERED, accepted: ACCEPTED, completed: COMPLETED, cancelled: CANCELLED } = OrderStatus;
 /** The statuses a driver may send for its booking; "0" cancels it. */
 const SENDABLE = new Set([0, 3, 4, 5, 6, 7, 9, 10, 11]);
 

@@ -5,7 +5,7 @@ import { type Env, fail, field, file, requireDriver, type Sandbox } from '../htt
 import { jsonResponse } from '../json';
 import { type DriverAccount, findAccount, nextId, type State } from '../model';
 import { hashPassword } from '../passwords';
-import { emptyInfo, isoTime } from '../seed';
+import { driverAccount, isoTime } from '../seed';
 import { storeUpload } from '../storage';
 import { accountJson, vehicleTypeJson } from '../views';
 import { issueToken } from './session';
@@ -189,31 +189,14 @@ function newDriver(
   password: string,
   operatorId: number | null,
 ): DriverAccount {
-  const userId = nextId(state);
-  return {
-    user_id: userId,
+  return driverAccount({
+    user_id: nextId(state),
     user_info_id: nextId(state),
     driver_id: nextId(state),
     email,
     mobile_number: mobile,
     password_hash: hashPassword(password),
     created_at: isoTime(new Date()),
-    info: { ...emptyInfo },
-    city: '',
-    driving_license_number: '',
-    driving_license_expiry: '',
-    driver_license_image: null,
-    nbi_clearance: null,
-    vax_certificate: null,
-    driver_rating: 0,
-    status: 1,
-    number_of_fans: 0,
-    verification_status_id: 1,
-    verification_status_record_id: 1,
     operator_id: operatorId,
-    vehicles: [],
-    wallet: { credits: 0, debits: 0 },
-    device_tokens: [],
-    position: null,
-  };
+  });
 }
