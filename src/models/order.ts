@@ -345,6 +345,8 @@ export class PickupInfo {
     readonly adname: string,
     readonly contact: string,
     readonly payment_status: number,
+    /** "name" was missing or null (it then reads ""); not part of the JSON form. */
+    readonly nameMissing = false,
   ) {}
 
   static fromJson(json: JsonValue): PickupInfo {
@@ -365,6 +367,7 @@ export class PickupInfo {
       f.read('adname', textOr('')),
       f.read('contact', textOr('')),
       f.read('payment_status', integerOr(0)),
+      f.object.get('name') == null,
     );
   }
 

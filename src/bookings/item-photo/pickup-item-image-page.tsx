@@ -1,0 +1,123 @@
+// The photo of the item picked up, on a booking taken up again at that step: the photo marks the step,
+// and "Done" uploads it and moves on to the drop-offs. The upload runs on its own: the status change
+// and the next page never wait for it, and its failure is only logged.
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { uploadPickupItemImage } from '../../core/api';
+import { goHome } from '../../core/routes';
+import { AppText, alwaysFalse } from '../../core/ui';
+import type { Order } from '../../models/order';
+import type { OrderUpdateResponse } from '../../models/order-update';
+import { type PickedImage, pickImage } from '../../platform/camera';
+import { consoleLine } from '../../platform/log';
+import { pageRoute, useBackGuard, useNavigator, useRoute } from '../../platform/navigator';
+import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+import { CustomerDropOffPage } from '../my-bookings/pending-pages';
+import { runStatusStep, STATUS_STEPS } from '../status';
+
+export interface PickupItemImagePageProps {
+  readonly order: Order;
+  /** The reply of the status request that led here: its order's id is the id this page sends. */
+  readonly update: OrderUpdateResponse;
+}
+
+/** A picture from the camera, or null when the driver closes it without one. */
+export async function captureItemPhoto(): Promise<PickedImage | null> {
+  try {
+    return await pickImage({ source: 'camera', quality: 60 });
+  } catch (error) {
+    consoleLine(`Item photo failed: ${String(error)}`);
+    return null;
+  }
+}
+
+const button = {
+  width: 'calc(100% - 20px)',
+  height: 50,
+  alignSelf: 'center',
+  textTransform: 'none',
+} as const;
+
+export function PickupItemImagePage({ order, update }: PickupItemImagePageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [itemPhoto, setItemPhoto] = useState<PickedImage | null>(null);
+  useBackGuard(alwaysFalse);
+
+  const takeItemPhoto = async () => {
+    const photo = await captureItemPhoto();
+    if (photo === null) return;
+    setItemPhoto(photo);
+    await runStatusStep(STATUS_STEPS.photoTaken, { order, statusOrderId: update.order.id });
+  };
+
+  const retakeItemPhoto = async () => {
+    const photo = await captureItemPhoto();
+    if (photo !== null) setItemPhoto(photo);
+  };
+
+  const confirmItemPhoto = (photo: PickedImage) => {
+    uploadPickupItemImage(order.id, photo).catch((error: unknown) =>
+      consoleLine(`Item photo upload of order ${order.id} failed: ${String(error)}`),
+    );
+    void runStatusStep(STATUS_STEPS.photoDone, {
+      order,
+      statusOrderId: update.order.id,
+      route,
+      navigate: (reply) =>
+        navigator.replace(
+          route,
+          pageRoute(() => <CustomerDropOffPage order={order} update={reply} />),
+        ),
+    });
+  };
+
+  return (
+    <BookingPageFrame bar={<BookingAppBar title="Pickup Item Image" onBack={() => void goHome(navigator)} />}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
+        <AppText text="Take Photo of the Item" size={15} weight={700} color="#000000" />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {itemPhoto === null ? (
+            <AppText text="Add a photo" size={14} color="#000000" />
+          ) : (
+            <img
+              src={itemPhoto.previewUrl}
+              alt="Item"
+              style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }}
+            />
+          )}
+        </div>
+        {itemPhoto === null ? (
+          <Button
+            variant="contained"
+            onClick={() => void takeItemPhoto()}
+            sx={{ ...button, color: '#ffffff' }}
+          >
+            Take Photo
+          </Button>
+        ) : (
+          <Button variant="outlined" onClick={() => void retakeItemPhoto()} sx={button}>
+            Re-take
+          </Button>
+        )}
+        <Button
+          variant="contained"
+          disabled={itemPhoto === null}
+          onClick={() => itemPhoto !== null && confirmItemPhoto(itemPhoto)}
+          sx={{ ...button, color: '#ffffff' }}
+        >
+          Done
+        </Button>
+      </div>
+    </BookingPageFrame>
+  );
+}

@@ -1,0 +1,109 @@
+// Taking an accepted booking up again from the Ongoing and Scheduled tabs, at the step its status names:
+// the status of that step is sent again and mirrored, then the step's page opens. A booking not started,
+// or at a status without a step of its own, opens its details.
+import type { ReactNode } from 'react';
+import { goHome } from '../../core/routes';
+import type { Order } from '../../models/order';
+import type { OrderUpdateResponse } from '../../models/order-update';
+import {
+  type AppRoute,
+  type NavigatorState,
+  pageRoute,
+  useNavigator,
+  useRoute,
+} from '../../platform/navigator';
+import type { Dropoff } from '../cards';
+import type { ChatNotifier } from '../conversation/chat-notifier';
+import {
+  afterProceedToPickup,
+  callCustomer,
+  cancelAcceptedBooking,
+  openConversation,
+  proceedToPickup,
+} from '../details/booking-actions';
+import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+import { BookingDetailsBody } from '../details/booking-details-body';
+import type { PositionRead } from '../details/current-position';
+import { ToPickupPage } from '../details/to-pickup-placeholder';
+import { PickupItemImagePage } from '../item-photo/pickup-item-image-page';
+import { resumeStepOf, runStatusStep, type StatusStep } from '../status';
+import { CustomerDropOffPage, PaymentConfirmationPage } from './pending-pages';
+
+/** What a tab gives the booking it resumes. */
+export interface BookingTab {
+  readonly navigator: NavigatorState;
+  /** The entry holding the tabs (the home page): the steps that replace put their page in its place. */
+  readonly route: AppRoute;
+  /** The tab's position read, started when the tab was built; null before that. */
+  readonly position: () => PositionRead | null;
+  /** The Ongoing tab tells the customer after "Proceed to Pickup Point"; the Scheduled tab does not. */
+  readonly onMyWay?: ChatNotifier;
+}
+
+function stepPage(step: StatusStep, order: Order, reply: OrderUpdateResponse): ReactNode {
+  switch (step.next.page) {
+    case 'ArriveAtPickupPage':
+      return <ToPickupPage order={order} update={reply} />;
+    case 'PickupItemImagePage':
+      return <PickupItemImagePage order={order} update={reply} />;
+    case 'CustomerDropOffPage':
+      return <CustomerDropOffPage order={order} update={reply} />;
+    case 'PaymentConfirmationPage':
+      return <PaymentConfirmationPage order={order} update={reply} />;
+    default:
+      throw new TypeError(`No page for "${step.next.page}".`);
+  }
+}
+
+export function resumeBookingByStatus(tab: BookingTab, order: Order, dropoffs: readonly Dropoff[]): void {
+  const { navigator, route } = tab;
+  const step = resumeStepOf(order.order_status.id);
+  if (step.api === null) {
+    void navigator.push(
+      pageRoute(() => <OngoingBookingDetailsPage tab={tab} order={order} dropoffs={dropoffs} />),
+    );
+    return;
+  }
+  void runStatusStep(step, {
+    order,
+    route,
+    afterWrites: step.effects.includes('proceedLocation')
+      ? () => afterProceedToPickup({ order, navigator, route, position: tab.position() })
+      : undefined,
+    navigate: (reply) => {
+      const next = pageRoute(() => stepPage(step, order, reply));
+      if (step.next.how === 'push') void navigator.push(next);
+      else navigator.replace(route, next);
+    },
+  });
+}
+
+export interface OngoingBookingDetailsPageProps {
+  readonly tab: BookingTab;
+  readonly order: Order;
+  readonly dropoffs: readonly Dropoff[];
+}
+
+/**
+ * The tabs' details of an accepted booking. Its app-bar arrow goes home on "Take Bookings"; the system
+ * back key returns to the tabs as they were.
+ */
+export function OngoingBookingDetailsPage({ tab, order }: OngoingBookingDetailsPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <BookingPageFrame bar={<BookingAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
+      <BookingDetailsBody
+        order={order}
+        actions={{
+          messageLabel: 'Message',
+          onMessage: () => openConversation(navigator, order),
+          onCall: () => callCustomer(order),
+          onProceed: () =>
+            void proceedToPickup({ order, navigator, route, position: tab.position(), onMyWay: tab.onMyWay }),
+          onCancel: () => void cancelAcceptedBooking(order, navigator, tab.route),
+        }}
+      />
+    </BookingPageFrame>
+  );
+}
