@@ -2,6 +2,7 @@
 // push) and the app's dev server, then prints where to open the app and a sandbox login.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import net from 'node:net';
 import path from 'node:path';
 import readline from 'node:readline';
 import { ensureDeps, root } from './ensure.mjs';
@@ -11,6 +12,26 @@ ensureDeps();
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const children = [];
+
+/** Resolves when nothing listens on the port on this machine; otherwise says which setting moves it. */
+function ensureFree(port, setting, what) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => {
+      if (error.code !== 'EADDRINUSE') return resolve();
+      console.error(
+        `Port ${port} (${what}) is taken by another program. Stop it, or choose another port: ` +
+          `${setting}=<port> npm start`,
+      );
+      process.exit(1);
+    });
+    probe.once('listening', () => probe.close(resolve));
+    probe.listen(port, '127.0.0.1');
+  });
+}
+
+await ensureFree(sandboxPort, 'SANDBOX_PORT', 'the sandbox');
+await ensureFree(appPort, 'APP_PORT', "the app's dev server");
 
 // The tools' own scripts, not npx: npx does not pass SIGTERM on, so a stop would leave them running.
 const require = createRequire(import.meta.url);
