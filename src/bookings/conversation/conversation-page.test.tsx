@@ -155,7 +155,7 @@ describe('sending', () => {
     expect(realtimeCalls).toContain('writeCustomerMessage [233,""]');
   });
 
-  it('a chosen template replaces the field's text without sending it', async () => {
+  it("a chosen template replaces the field's text without sending it", async () => {
     const { notifier, sent } = chatAnswering(answersWith(conversation));
     openConversation(notifier);
     await screen.findByText('Ok po');
