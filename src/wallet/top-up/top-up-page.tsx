@@ -1,5 +1,148 @@
-import { PlaceholderPage } from '../../app/placeholder-page';
+// Where a top-up starts: once the driver's account is loaded, "Proceed to Top Up" lists the payment
+// accounts; below, the pending requests, folded to about one row until "See all". The requests are
+// fetched once per page; each build of the page (the first, and each "See all" / "See less") asks the
+// shared profile controller to load the account again.
+import { useEffect, useState } from 'react';
+import { DriverApi } from '../../core/api';
+import {
+  LoadProfile,
+  ProfileDocumentsControllerProvider,
+  ProfileLoaded,
+  ProfileLoading,
+} from '../../core/profile';
+import { goHome } from '../../core/routes';
+import { mediumDateText, phpText } from '../../core/text';
+import { AppButton, AppCard, AppProgress, AppText, PendingView, usePending } from '../../core/ui';
+import type { TopUpRequest, TopUpRequestsResponse } from '../../models/top-up';
+import { useControllerState } from '../../platform/controller';
+import { pageRoute, sheetRoute, useNavigator } from '../../platform/navigator';
+import { listRows } from '../rows';
+import { INK } from '../style';
+import { WalletAppBar, WalletPageFrame } from '../wallet-app-bar';
+import { PaymentAccountsPage } from './payment-accounts-page';
+import { methodText, TopUpDetailsSheet } from './top-up-details-sheet';
+
+const FOLDED_HEIGHT = 75;
 
 export function TopUpPage() {
-  return <PlaceholderPage name="TopUpPage" />;
+  const navigator = useNavigator();
+  const profile = ProfileDocumentsControllerProvider.use();
+  const state = useControllerState(profile);
+  const [requests] = usePending(() => new DriverApi().fetchTopUpRequests(), []);
+  const [showAllRequests, setShowAllRequests] = useState(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each fold or unfold loads the account again.
+  useEffect(() => profile.add(new LoadProfile()), [profile, showAllRequests]);
+
+  let proceed = null;
+  if (state instanceof ProfileLoaded) {
+    const user = state.user;
+    proceed = (
+      <AppButton
+        label="Proceed to Top Up"
+        height={45}
+        onPressed={() => void navigator.push(pageRoute(() => <PaymentAccountsPage user={user} />))}
+      />
+    );
+  } else if (state instanceof ProfileLoading) {
+    proceed = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
+        <AppProgress />
+      </div>
+    );
+  }
+
+  return (
+    <WalletPageFrame bar={<WalletAppBar title="Top Up" onBack={() => void goHome(navigator)} />}>
+      <div style={{ padding: 8 }}>
+        <AppCard insets={12}>{proceed}</AppCard>
+        <div style={{ padding: '16px 8px 4px' }}>
+          <AppText text="Pending Top up Request" size={18} weight={700} color={INK} />
+        </div>
+        <div
+          data-testid="pending-box"
+          style={{ width: '100%', height: showAllRequests ? '55vh' : FOLDED_HEIGHT, display: 'flex' }}
+        >
+          <AppCard sx={{ flex: 1, display: 'flex' }}>
+            <div
+              style={{
+                height: `calc(${showAllRequests ? '55vh' : `${FOLDED_HEIGHT}px`} - 8px)`,
+                overflowY: showAllRequests ? 'auto' : 'hidden',
+                display: 'flex',
+              }}
+            >
+              <PendingView snapshot={requests} error={centredError}>
+                {(value) => <PendingTopUpList response={value} />}
+              </PendingView>
+            </div>
+          </AppCard>
+        </div>
+        <div style={{ width: 'calc(100% - 20px)', margin: '8px auto 0' }}>
+          <AppButton
+            label={showAllRequests ? 'See less' : 'See all'}
+            height={50}
+            onPressed={() => setShowAllRequests((shown) => !shown)}
+          />
+        </div>
+      </div>
+    </WalletPageFrame>
+  );
+}
+
+function centredError(error: unknown) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+      <AppText text={String(error)} size={14} color={INK} align="center" />
+    </div>
+  );
+}
+
+function PendingTopUpList({ response }: { response: TopUpRequestsResponse }) {
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
+      {listRows(response.topup_count, response.topup).map((request) => (
+        <PendingTopUpRow key={request.id} request={request} />
+      ))}
+    </ul>
+  );
+}
+
+function PendingTopUpRow({ request }: { request: TopUpRequest }) {
+  const navigator = useNavigator();
+  const open = () => void navigator.push(sheetRoute(() => <TopUpDetailsSheet request={request} />));
+  return (
+    <li style={{ borderBottom: '1px solid #e0e0e0' }}>
+      <button
+        type="button"
+        onClick={open}
+        style={{
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 14px',
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'start',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
+        <div style={{ minWidth: 0 }}>
+          <AppText
+            text={`${request.request_type} #${request.id}`.toUpperCase()}
+            size={14}
+            weight={700}
+            color={INK}
+          />
+          <AppText text={methodText(request)} size={12} color={INK} />
+        </div>
+        <div style={{ flexShrink: 0 }}>
+          <AppText text={phpText(request.amount)} size={14} weight={700} color={INK} align="right" />
+          <AppText text={mediumDateText(request.created_at)} size={12} color={INK} align="right" />
+        </div>
+      </button>
+    </li>
+  );
 }

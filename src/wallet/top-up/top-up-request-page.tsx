@@ -1,0 +1,184 @@
+// The top-up request form: the amount, the sender's number and name (pre-filled from the account),
+// a reference and a photo of the proof of payment, sent as one multipart request. Only two checks
+// gate sending: a photo, then an amount. Each press of "Send Payment" sends; a failed send shows
+// nothing and keeps what was typed.
+import { mdiCheckCircle, mdiImagePlusOutline } from '@mdi/js';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { sendTopUpRequest } from '../../core/api';
+import { hostUrl } from '../../core/config';
+import { ApiClient } from '../../core/http/api-client';
+import { Routes } from '../../core/routes';
+import { AppCard, AppText, MdiIcon, pickImageWithSheet } from '../../core/ui';
+import { primaryColor } from '../../core/ui/colors';
+import type { PaymentAccount, UserAccount } from '../../models/account';
+import type { PickedImage } from '../../platform/camera';
+import { consoleLine } from '../../platform/log';
+import { useNavigator } from '../../platform/navigator';
+import { INK } from '../style';
+import { WalletAppBar, WalletPageFrame } from '../wallet-app-bar';
+import { useKeyboardInset } from './keyboard-inset';
+import { showDoneDialog, showTopUpError } from './wallet-dialogs';
+
+export interface TopUpRequestPageProps {
+  readonly user: UserAccount;
+  readonly account: PaymentAccount;
+}
+
+/** The message of the amount field's rule; the page runs no form validation, so it is never shown. */
+export function amountValidator(value: string): string | null {
+  return value === '' ? 'Enter Amount' : null;
+}
+
+const SUCCESS_GREEN = '#4caf50';
+
+function AccountCard({ account }: { account: PaymentAccount }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <AppCard insets={12}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        <div
+          style={{
+            width: 100,
+            height: 100,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {failed ? (
+            <AppText text={account.method.toUpperCase()} size={16} weight={700} color={INK} align="center" />
+          ) : (
+            <img
+              src={hostUrl() + account.image}
+              alt={account.method}
+              onError={() => setFailed(true)}
+              style={{ width: 100, height: 100, objectFit: 'cover' }}
+            />
+          )}
+        </div>
+        <div style={{ minWidth: 0 }}>
+          <AppText text="Account Number" size={14} weight={700} color={INK} />
+          <AppText text={account.acc_no} size={14} color={INK} />
+          <AppText text="Account Name" size={14} weight={700} color={INK} />
+          <AppText text={account.acc_name} size={14} color={INK} />
+        </div>
+      </div>
+    </AppCard>
+  );
+}
+
+function FormField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      fullWidth
+      sx={{
+        '& .MuiInputBase-root': { height: 50 },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: primaryColor },
+      }}
+    />
+  );
+}
+
+export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
+  const navigator = useNavigator();
+  const [amount, setAmount] = useState('');
+  const [senderNumber, setSenderNumber] = useState(user.mobile_number);
+  const [senderName, setSenderName] = useState(`${user.user_info.first_name} ${user.user_info.last_name}`);
+  const [referenceNumber, setReferenceNumber] = useState('');
+  const [proofPhoto, setProofPhoto] = useState<PickedImage | null>(null);
+  const [client] = useState(() => new ApiClient().client);
+  const keyboardInset = useKeyboardInset();
+
+  const pickProof = async () => {
+    const picked = await pickImageWithSheet(navigator);
+    if (picked !== null) setProofPhoto(picked);
+  };
+
+  const sendTopUp = async () => {
+    if (proofPhoto === null) return showTopUpError(navigator, 'Photo Required');
+    if (amount === '') return showTopUpError(navigator, 'Amount Required');
+    try {
+      await sendTopUpRequest(client, {
+        amount,
+        walletMethod: String(account.wallet_method_id),
+        senderAccNo: senderNumber,
+        senderAccName: senderName,
+        receiverAccNo: account.acc_no,
+        receiverAccName: account.acc_name,
+        refNo: referenceNumber,
+        proof: proofPhoto,
+      });
+    } catch (error) {
+      consoleLine(`Sending the top up request failed: ${String(error)}`);
+      return;
+    }
+    showDoneDialog(navigator, 'Request Sent', () => void navigator.pushNamed(Routes.topUp));
+  };
+
+  return (
+    <WalletPageFrame bar={<WalletAppBar title="Top up" />}>
+      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <AccountCard account={account} />
+        <FormField label="Requested Amount" value={amount} onChange={setAmount} />
+        <FormField label="Sender Mobile No." value={senderNumber} onChange={setSenderNumber} />
+        <FormField label="Sender Account Name" value={senderName} onChange={setSenderName} />
+        <FormField label="Reference Number" value={referenceNumber} onChange={setReferenceNumber} />
+        <button
+          type="button"
+          aria-label="Proof of Payment"
+          onClick={() => void pickProof()}
+          style={{
+            width: 150,
+            height: 100,
+            border: `1px solid ${primaryColor}`,
+            borderRadius: 8,
+            background: 'transparent',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            cursor: 'pointer',
+            font: 'inherit',
+          }}
+        >
+          <AppText text="Upload Photo" size={13} color={INK} align="center" />
+          {proofPhoto === null ? (
+            <MdiIcon path={mdiImagePlusOutline} size={32} color={primaryColor} />
+          ) : (
+            <span data-testid="proof-chosen">
+              <MdiIcon path={mdiCheckCircle} size={32} color={SUCCESS_GREEN} />
+            </span>
+          )}
+          <AppText text="Proof of Payment" size={13} color={INK} align="center" />
+        </button>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button
+            variant="contained"
+            onClick={() => void sendTopUp()}
+            sx={{ width: '40vw', height: 42, textTransform: 'none', color: '#f2f2f2' }}
+          >
+            Send Payment
+          </Button>
+        </div>
+        <div style={{ height: keyboardInset }} />
+      </div>
+    </WalletPageFrame>
+  );
+}
