@@ -1,37 +1,21 @@
-// What the accepted booking's pages do with it: talk to the customer, set off to the pickup, cancel.
+// What the accepted booking's details do with it: set off to the pickup, or cancel.
 
 import { goHome } from '../../core/routes';
 import { AppPrefs } from '../../core/session';
 import { PrefKey } from '../../core/session/pref-keys';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
-import { launchUrl } from '../../platform/launcher';
 import { consoleLine } from '../../platform/log';
 import { type AppRoute, type NavigatorState, pageRoute } from '../../platform/navigator';
 import type { ChatNotifier } from '../conversation/chat-notifier';
-import { ConversationPage } from '../conversation/conversation-page';
 import { sendChat } from '../conversation/send-chat';
 import { reportProceedPosition, runStatusStep, STATUS_STEPS } from '../status';
+import { ToPickupPage } from '../trip/to-pickup-page';
 import type { PositionRead } from './current-position';
-import { ToPickupPage } from './to-pickup-placeholder';
 
 export const ON_MY_WAY = 'I`m on my way.';
 
-/** The conversation above the current page, which stays below it. */
-export function openConversation(navigator: NavigatorState, order: Order): void {
-  void navigator.push(
-    pageRoute(() => (
-      <ConversationPage orderId={order.id} customerId={order.customer_id} driverId={order.driver_id} />
-    )),
-  );
-}
-
-/** The dialer with the customer's number; nothing is shown when it cannot open. */
-export function callCustomer(order: Order): void {
-  launchUrl(`tel:${order.customer.user.mobile_number}`).catch((error: unknown) =>
-    consoleLine(`Call failed: ${String(error)}`),
-  );
-}
+export { callCustomer, openConversation } from './customer-contact';
 
 export interface ProceedContext {
   readonly order: Order;
