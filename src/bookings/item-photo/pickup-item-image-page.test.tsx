@@ -19,6 +19,10 @@ vi.mock('../../core/api', () => ({
   },
   uploadPickupItemImage: (id: number, photo: PickedImage) => uploadPickupItemImage(id, photo),
 }));
+vi.mock(
+  '../trip/drop-off-page',
+  async () => (await import('../my-bookings/testing/step-pages')).dropOffModule,
+);
 vi.mock('../../core/realtime', async (real) =>
   (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
 );
@@ -130,7 +134,7 @@ describe('the pickup item photo', () => {
     await userEvent.click(button('Take Photo'));
     await waitFor(() => expect(realtimeCalls).toHaveLength(2));
     await userEvent.click(button('Done'));
-    expect(await screen.findByText('Booking 1042: picked up')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Customer Drop Off 1042: picked up' })).toBeVisible();
     expect(uploadPickupItemImage).toHaveBeenCalledWith(
       1042,
       expect.objectContaining({ fileName: 'first.jpg' }),

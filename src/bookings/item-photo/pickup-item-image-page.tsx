@@ -5,15 +5,16 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { uploadPickupItemImage } from '../../core/api';
 import { goHome } from '../../core/routes';
-import { AppText, alwaysFalse } from '../../core/ui';
+import { AppText } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, pickImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
-import { pageRoute, useBackGuard, useNavigator, useRoute } from '../../platform/navigator';
+import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
-import { CustomerDropOffPage } from '../my-bookings/pending-pages';
 import { runStatusStep, STATUS_STEPS } from '../status';
+import { useBlockSystemBack } from '../trip/block-system-back';
+import { CustomerDropOffPage } from '../trip/drop-off-page';
 
 export interface PickupItemImagePageProps {
   readonly order: Order;
@@ -42,7 +43,7 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
   const navigator = useNavigator();
   const route = useRoute();
   const [itemPhoto, setItemPhoto] = useState<PickedImage | null>(null);
-  useBackGuard(alwaysFalse);
+  useBlockSystemBack();
 
   const takeItemPhoto = async () => {
     const photo = await captureItemPhoto();

@@ -32,6 +32,12 @@ vi.mock('../../core/api', () => ({
   },
   uploadPickupItemImage: vi.fn(),
 }));
+vi.mock('../trip/to-pickup-page', async () => (await import('./testing/step-pages')).toPickupModule);
+vi.mock('../trip/drop-off-page', async () => (await import('./testing/step-pages')).dropOffModule);
+vi.mock(
+  '../payment/payment-confirmation-page',
+  async () => (await import('./testing/step-pages')).paymentModule,
+);
 vi.mock('../../core/realtime', async (real) =>
   (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
 );
@@ -207,7 +213,7 @@ describe('resuming a booking from the tabs', () => {
     async (status, sent, nodes, page, routes) => {
       api.updateOrderStatus.mockResolvedValue(reply);
       const navigator = await tapCard(booking(40, 0, status));
-      expect(await screen.findByRole('heading', { name: page })).toBeVisible();
+      expect(await screen.findByRole('heading', { name: new RegExp(`^${page}`) })).toBeVisible();
       expect(api.updateOrderStatus).toHaveBeenCalledTimes(1);
       expect(api.updateOrderStatus).toHaveBeenCalledWith(sent, 40, undefined);
       expect(realtimeCalls.slice(0, 2)).toEqual([
@@ -222,7 +228,7 @@ describe('resuming a booking from the tabs', () => {
   it('at status 3 reports the tab position, and tells the customer nothing', async () => {
     api.updateOrderStatus.mockResolvedValue(reply);
     await tapCard(booking(40, 0, 3));
-    expect(await screen.findByRole('heading', { name: 'Customer Pick Up' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: /^Customer Pick Up 40/ })).toBeVisible();
     expect(realtimeCalls[2]).toMatch(
       /^writeOrderLocation \["40","14.6","121.03","2026-12-16 10:00:00.000"\]$/,
     );
@@ -236,7 +242,7 @@ describe('resuming a booking from the tabs', () => {
     api.updateOrderStatus.mockResolvedValue(reply);
     // Listed on Ongoing by its number 3; resumed as its record says: 9.
     await tapCard(booking(40, 0, 3, [['order_status', 'id'], '9']));
-    expect(await screen.findByRole('heading', { name: 'Customer Drop Off' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: /^Customer Drop Off 40/ })).toBeVisible();
     expect(api.updateOrderStatus).toHaveBeenCalledWith('7', 40, undefined);
   });
 
@@ -260,7 +266,7 @@ describe('resuming a booking from the tabs', () => {
       api.updateOrderStatus.mockResolvedValue(reply);
       await tapCard(booking(40, schedule, 2, pickupOn('2026-12-16')), tab);
       await userEvent.click(await screen.findByRole('button', { name: 'Proceed to Pickup Point' }));
-      expect(await screen.findByRole('heading', { name: 'Customer Pick Up' })).toBeVisible();
+      expect(await screen.findByRole('heading', { name: /^Customer Pick Up 40/ })).toBeVisible();
       expect(api.updateOrderStatus).toHaveBeenCalledWith('3', 40, undefined);
       expect(vi.mocked(chat.sendChat).mock.calls).toEqual(chats === 1 ? [['I`m on my way.', 40]] : []);
     },

@@ -24,10 +24,11 @@ import {
 import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
 import { BookingDetailsBody } from '../details/booking-details-body';
 import type { PositionRead } from '../details/current-position';
-import { ToPickupPage } from '../details/to-pickup-placeholder';
 import { PickupItemImagePage } from '../item-photo/pickup-item-image-page';
+import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
 import { resumeStepOf, runStatusStep, type StatusStep } from '../status';
-import { CustomerDropOffPage, PaymentConfirmationPage } from './pending-pages';
+import { CustomerDropOffPage } from '../trip/drop-off-page';
+import { ArriveAtPickupPage } from '../trip/to-pickup-page';
 
 /** What a tab gives the booking it resumes. */
 export interface BookingTab {
@@ -43,7 +44,7 @@ export interface BookingTab {
 function stepPage(step: StatusStep, order: Order, reply: OrderUpdateResponse): ReactNode {
   switch (step.next.page) {
     case 'ArriveAtPickupPage':
-      return <ToPickupPage order={order} update={reply} />;
+      return <ArriveAtPickupPage order={order} update={reply} />;
     case 'PickupItemImagePage':
       return <PickupItemImagePage order={order} update={reply} />;
     case 'CustomerDropOffPage':
