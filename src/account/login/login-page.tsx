@@ -4,19 +4,19 @@
 //
 // Opened with both an account and a password ("Continue Login" after a password change) the page logs
 // in by itself once, on its first display; with an account alone it only fills the mobile field.
-import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '@mdi/js';
 import { lazy, useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
-import { showSnack } from '../../core/ui/dialogs';
-import { MdiIcon } from '../../core/ui/mdi-icon';
+import { pushPage } from '../../core/ui/navigation';
 import { AppLogo, LoginBackground, LoginProgress } from '../../core/ui/pictures';
+import { SNACK_MS, snackQueue } from '../../core/ui/snack-queue';
 import { appVersion } from '../../platform/app-info';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { consoleLine } from '../../platform/log';
 import { type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
 import { landingOf } from '../landing';
 import { requiredValidator } from '../validators/validators';
+import { Glyph } from './glyph';
 import {
   type LoginController,
   LoginControllerToken,
@@ -26,20 +26,20 @@ import {
   type LoginState,
   LoginSuccess,
 } from './login-controller';
+import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from './login-icons';
+import { type LoginPrefill, provideLoginOpener } from './open-login';
 import { OutlineField } from './outline-field';
 import { usePageController } from './page-controller';
 
 const FindAccountPage = lazy(() =>
   import('../password/find-account-page').then((m) => ({ default: m.FindAccountPage })),
 );
-const SignUpMobilePage = lazy(() => import('./sign-up-entry').then((m) => ({ default: m.SignUpMobilePage })));
+const SignUpMobilePage = lazy(() =>
+  import('../sign-up/sign-up-mobile-page').then((m) => ({ default: m.SignUpMobilePage })),
+);
 
-export interface LoginPageProps {
-  /** Fills the mobile field; absent leaves it empty. */
-  readonly account?: string;
-  /** With an account, logs in at once. Held in memory only. */
-  readonly password?: string;
-}
+/** `account` fills the mobile field; with a `password` too the page logs in at once. */
+export type LoginPageProps = LoginPrefill;
 
 /** Texts over the background picture. */
 const lightText = 'rgba(255, 255, 255, 0.85)';
@@ -117,7 +117,7 @@ function LoginForm({
         value={mobile}
         onChange={setMobile}
         error={errors.mobile}
-        leading={<MdiIcon path={mdiPhone} />}
+        leading={<Glyph path={mdiPhone} />}
       />
       <div style={{ height: 10 }} />
       <OutlineField
@@ -128,7 +128,7 @@ function LoginForm({
         value={secret}
         onChange={setSecret}
         error={errors.password}
-        leading={<MdiIcon path={mdiLock} />}
+        leading={<Glyph path={mdiLock} />}
         trailing={
           <button
             type="button"
@@ -136,7 +136,7 @@ function LoginForm({
             onClick={() => setPasswordHidden((hidden) => !hidden)}
             style={{ ...plainButton, display: 'flex', padding: 8 }}
           >
-            <MdiIcon path={passwordHidden ? mdiEyeOff : mdiEye} />
+            <Glyph path={passwordHidden ? mdiEyeOff : mdiEye} />
           </button>
         }
       />
@@ -176,7 +176,8 @@ export function LoginPage({ account, password }: LoginPageProps) {
   useEffect(logAppVersion, []);
 
   const onLoginState = (state: LoginState) => {
-    if (state instanceof LoginError) showSnack(navigator, state.message);
+    // The snack queue itself, as `showSnack` does: its module would bring every dialog along.
+    if (state instanceof LoginError) snackQueue.show(state.message, SNACK_MS);
     else if (state instanceof LoginSuccess) landingOf(state.response).open(navigator);
   };
   useControllerListener(controller, onLoginState);
@@ -212,3 +213,5 @@ export function LoginPage({ account, password }: LoginPageProps) {
     </div>
   );
 }
+
+provideLoginOpener((navigator, prefill) => pushPage(navigator, <LoginPage {...prefill} />));

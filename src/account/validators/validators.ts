@@ -47,26 +47,33 @@ export const mobileNumberValidator: Validator = (text) => {
   return SIGNED_DIGITS.test(text) ? null : INVALID_MOBILE_TEXT;
 };
 
-// The address pattern, on the lower-cased text. Character classes by role:
-// the non-ASCII letters allowed anywhere, the characters of an unquoted local part, the inside of a
-// quoted local part (RFC 5322 qtext and quoted pairs, with folding white space).
-const uc = '\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
-const atom = `[a-z0-9!#$%&'*+\\-/=?^_\`{|}~${uc}]+`;
-const dotAtom = `${atom}(?:\\.${atom})*`;
-const fws = '(?:(?:[\\x20\\x09]*\\x0d\\x0a)?[\\x20\\x09]+)';
-const qtext = `[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x7f\\x21\\x23-\\x5b\\x5d-\\x7e${uc}]`;
-const quotedPair = `\\\\[\\x01-\\x09\\x0b\\x0c\\x0d-\\x7f${uc}]`;
-const quoted = `"(?:${fws}?(?:${qtext}|${quotedPair}))*${fws}?"`;
-const labelEdge = `[a-z0-9${uc}]`;
-const labelInside = `[a-z0-9\\-._~${uc}]`;
-const label = `(?:${labelEdge}|${labelEdge}${labelInside}*${labelEdge})`;
-const lastEdge = `[a-z${uc}]`;
-const lastLabel = `(?:${lastEdge}|${lastEdge}${labelInside}*${lastEdge})`;
-const EMAIL = new RegExp(`^(?:${dotAtom}|${quoted})@(?:${label}\\.)+${lastLabel}$`, 'u');
+// The address pattern, on the lower-cased text, built at its first use (the login page, in the first
+// bundle, checks no address). Character classes by role: the non-ASCII letters allowed anywhere, the
+// characters of an unquoted local part, the inside of a quoted local part (RFC 5322 qtext and quoted
+// pairs, with folding white space).
+let emailPattern: RegExp | null = null;
+
+function emailAddressPattern(): RegExp {
+  if (emailPattern !== null) return emailPattern;
+  const uc = '\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
+  const atom = `[a-z0-9!#$%&'*+\\-/=?^_\`{|}~${uc}]+`;
+  const dotAtom = `${atom}(?:\\.${atom})*`;
+  const fws = '(?:(?:[\\x20\\x09]*\\x0d\\x0a)?[\\x20\\x09]+)';
+  const qtext = `[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x7f\\x21\\x23-\\x5b\\x5d-\\x7e${uc}]`;
+  const quotedPair = `\\\\[\\x01-\\x09\\x0b\\x0c\\x0d-\\x7f${uc}]`;
+  const quoted = `"(?:${fws}?(?:${qtext}|${quotedPair}))*${fws}?"`;
+  const labelEdge = `[a-z0-9${uc}]`;
+  const labelInside = `[a-z0-9\\-._~${uc}]`;
+  const label = `(?:${labelEdge}|${labelEdge}${labelInside}*${labelEdge})`;
+  const lastEdge = `[a-z${uc}]`;
+  const lastLabel = `(?:${lastEdge}|${lastEdge}${labelInside}*${lastEdge})`;
+  emailPattern = new RegExp(`^(?:${dotAtom}|${quoted})@(?:${label}\\.)+${lastLabel}$`, 'u');
+  return emailPattern;
+}
 
 export const emailValidator: Validator = (text) => {
   if (isEmpty(text)) return REQUIRED_TEXT;
-  return EMAIL.test(text.toLowerCase()) ? null : INVALID_EMAIL_TEXT;
+  return emailAddressPattern().test(text.toLowerCase()) ? null : INVALID_EMAIL_TEXT;
 };
 
 /** Length only: any 13 characters pass. */

@@ -1,0 +1,196 @@
+// The login page against the sandbox: the checks of the form, the failures a driver meets, where each
+// kind of driver lands, and the logout from the application pending page. The clock is installed so the
+// splash page's wait can be skipped.
+import type { Page } from '@playwright/test';
+import { expect, openApp, type Sandbox, test } from './fixtures';
+
+const PASSWORD = 'Sandbox#2024';
+
+/** Every console line of the page, for the check that no secret reaches it. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (line) => lines.push(line.text()));
+  return lines;
+}
+
+async function toLoginPage(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.clock.install();
+  await openApp(page, sandbox);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await page.clock.fastForward(5000);
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+}
+
+async function logIn(page: Page, account: string, password = PASSWORD): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** The bearer tokens the backend issued in this test. */
+async function issuedTokens(sandbox: Sandbox): Promise<string[]> {
+  const posts = await sandbox.requests({ path: '/api/customer/notification/device-token' });
+  return posts.map((p) => (p.headers.authorization ?? '').replace(/^Bearer /, '')).filter((t) => t !== '');
+}
+
+function expectNoSecrets(lines: string[], secrets: string[]): void {
+  for (const secret of secrets) {
+    expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+  }
+}
+
+test('empty fields: "Please enter some text" under both, the logo stays, nothing is sent', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await toLoginPage(page, sandbox);
+  await page.screenshot({ path: testInfo.outputPath('login-empty.png') });
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('Please enter some text')).toHaveCount(2);
+  await expect(page.getByRole('img', { name: 'Tarvi' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('login-empty-submitted.png') });
+  expect(await sandbox.requests({ path: '/api/driver/login' })).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a verified driver lands alone on the home shell, and no password or token reaches the console', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const lines = consoleOf(page);
+  await toLoginPage(page, sandbox);
+  await sandbox.script({ method: 'POST', path: '/api/driver/login', delayMs: 1500, times: 1 });
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('09171234567');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.screenshot({ path: testInfo.outputPath('login-filled.png') });
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('login-progress.png') });
+  const home = page.locator('[data-route="/homepage"]');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="/riderlogin"]')).toHaveCount(0);
+  const [login] = await sandbox.requests({ path: '/api/driver/login' });
+  expect(login.json).toEqual({ account: '09171234567', password: PASSWORD, envi: 'prod' });
+  expect(lines).toContain('1.0.0+1');
+  expectNoSecrets(lines, [PASSWORD, ...(await issuedTokens(sandbox))]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a rejected login shows the backend\'s first error without brackets; the form keeps its text', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await toLoginPage(page, sandbox);
+  await logIn(page, '09171234567', 'not-the-password');
+  await expect(page.getByText('These credentials do not match our records.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Tarvi' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('09171234567');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
+  await page.screenshot({ path: testInfo.outputPath('login-error.png') });
+  expect(await sandbox.requests({ path: '/api/customer/notification/device-token' })).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline: "Check Network Connection" without a request', async ({ page, sandbox, pageErrors }) => {
+  await toLoginPage(page, sandbox);
+  // The phone has every file on board; the browser fetches the snack bar's code with the first one.
+  await logIn(page, '09171234567', 'not-the-password');
+  await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+  await page.clock.fastForward(4000);
+  await sandbox.control('requests/clear', {});
+  await page.context().setOffline(true);
+  await logIn(page, '09171234567');
+  await expect(page.getByText('Check Network Connection', { exact: true })).toBeVisible();
+  await page.context().setOffline(false);
+  expect(await sandbox.requests({ path: '/api/driver/login' })).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a login that gets no reply: "Something went wrong. Please contact IT Support."', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await toLoginPage(page, sandbox);
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/driver/login',
+    status: 500,
+    body: '<html><body>Server Error</body></html>',
+    contentType: 'text/html',
+  });
+  await logIn(page, '09171234567');
+  await expect(
+    page.getByText('Something went wrong. Please contact IT Support.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+  expect(pageErrors).toEqual([]);
+});
+
+for (const { account, button } of [
+  { account: '09273334455', button: 'View Your application' },
+  { account: '09205556677', button: 'Complete Your Application' },
+]) {
+  test(`a pending driver (${account}) lands alone on the pending page: "${button}"`, async ({
+    page,
+    sandbox,
+    pageErrors,
+  }, testInfo) => {
+    await toLoginPage(page, sandbox);
+    await logIn(page, account);
+    await expect(page.getByRole('button', { name: button })).toBeVisible();
+    await expect(page.getByText('Thank you for registering to Tarvi!')).toBeVisible();
+    await expect(page.locator('[data-route="/riderlogin"]')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`pending-${account}.png`) });
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.locator('[data-route="/rideraccount"]')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+for (const offline of [false, true]) {
+  test(`logout from the pending page ${offline ? 'offline' : 'online'}: the splash page, then the login page, no stored login`, async ({
+    page,
+    sandbox,
+    pageErrors,
+  }, testInfo) => {
+    const lines = consoleOf(page);
+    await toLoginPage(page, sandbox);
+    await logIn(page, '09273334455');
+    await expect(page.getByRole('button', { name: 'View Your application' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+    if (!offline) {
+      // The dialog fades in; the picture is taken once it is drawn in full.
+      await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+      await page.screenshot({ path: testInfo.outputPath('logout-dialog.png') });
+    }
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('menu')).toBeVisible();
+
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    if (offline) await page.context().setOffline(true);
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.clock.fastForward(5000);
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await page.context().setOffline(false);
+
+    const logouts = await sandbox.requests({ path: '/api/driver/logout' });
+    expect(logouts.length).toBe(offline ? 0 : 1);
+    // A new start finds no stored login.
+    await page.reload();
+    await page.clock.fastForward(5000);
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    expect(await sandbox.requests({ path: '/api/driver/token' })).toEqual([]);
+    expectNoSecrets(lines, [PASSWORD, ...(await issuedTokens(sandbox))]);
+    expect(pageErrors).toEqual([]);
+  });
+}
