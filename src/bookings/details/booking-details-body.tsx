@@ -5,7 +5,10 @@ import Button from '@mui/material/Button';
 import { AppCard, MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
-import { CardText, DateIcon, DropoffTiles, PickupTile, pickupDateLine } from '../cards';
+import { DateIcon } from '../cards/booking-icons';
+import { CardText } from '../cards/card-text';
+import { pickupDateLine } from '../cards/pickup-time';
+import { DropoffTiles, PickupTile } from '../cards/stop-tiles';
 import { fareText } from '../fare';
 
 export interface BookingDetailsActions {

@@ -2,7 +2,8 @@ import { pesoText } from '../../core/text';
 import { AppCard } from '../../core/ui';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
-import { CardText, ShopIcon } from '../cards';
+import { ShopIcon } from '../cards/booking-icons';
+import { CardText } from '../cards/card-text';
 import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
 import { BookingIdRow, heading, shopName } from './offer-parts';
 

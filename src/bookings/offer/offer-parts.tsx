@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { dialogRoute, type NavigatorState } from '../../platform/navigator';
-import { CardText, DateIcon, pickupDateLine, VehicleIcon } from '../cards';
+import { DateIcon, VehicleIcon } from '../cards/booking-icons';
+import { CardText } from '../cards/card-text';
+import { pickupDateLine } from '../cards/pickup-time';
 
 export const ACCEPT_BOOKING = 'Accept Booking';
 
