@@ -181,3 +181,66 @@ test('cancelling from the details sends "0", writes 1 and "1" and opens "Take Bo
   await expect.poll(() => sandbox.readNode('orders/111')).toEqual({ status: 1 });
   expect(await sandbox.readNode('customers/7')).toEqual({ order: '1' });
 });
+
+/** Answers the camera's file dialog that `tap` opens with a picture. */
+async function takePicture(page: Page, tap: () => Promise<void>, picture: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(`public/assets/image/${picture}`);
+}
+
+for (const uploadFails of [false, true]) {
+  test(`the item photo: "Take Photo" sends "9" once, "Re-take" nothing, "Done" opens the drop-offs${uploadFails ? ' also when the upload fails' : ''}`, async ({
+    page,
+    sandbox,
+    pageErrors,
+  }, testInfo) => {
+    if (uploadFails) {
+      await sandbox.script({
+        method: 'POST',
+        path: '/api/driver/order/create/arrived-pickup-item-image/113',
+        status: 500,
+        body: '{"message":"Server Error"}',
+      });
+    }
+    await openBookings(page, sandbox);
+    await card(page, 113).click();
+    await expect(heading(page, 'Pickup Item Image')).toBeVisible();
+    await expect(page.getByText('Add a photo')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
+
+    await takePicture(
+      page,
+      () => page.getByRole('button', { name: 'Take Photo' }).click(),
+      'vehicle_type_1.png',
+    );
+    await expect(page.getByRole('img', { name: 'Item' })).toBeVisible();
+    await expect.poll(() => sandbox.readNode('orders/113')).toEqual({ status: 5 });
+    expect(await sandbox.readNode('customers/10')).toEqual({ order: '5' });
+    await takePicture(
+      page,
+      () => page.getByRole('button', { name: 'Re-take' }).click(),
+      'vehicle_type_2.png',
+    );
+    await page.screenshot({ path: testInfo.outputPath('item-photo.png') });
+    expect(await statusForms(sandbox, 113)).toEqual(['4', '9']);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(heading(page, 'Customer Drop Off')).toBeVisible();
+    expect(await statusForms(sandbox, 113)).toEqual(['4', '9', '6']);
+    await expect.poll(() => sandbox.readNode('orders/113')).toEqual({ status: 6 });
+    expect(await sandbox.readNode('customers/10')).toEqual({ order: '6' });
+    const [upload] = await sandbox.requests({
+      path: '/api/driver/order/create/arrived-pickup-item-image/113',
+    });
+    expect(upload.status).toBe(uploadFails ? 500 : 200);
+    expect(upload.parts.map((p) => [p.name, p.fileName])).toEqual([
+      ['driver_id', null],
+      ['image', expect.stringMatching(/\.jpg$/)],
+    ]);
+    // The system back key leaves the drop-off page where it is.
+    await page.goBack();
+    await expect(heading(page, 'Customer Drop Off')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}
