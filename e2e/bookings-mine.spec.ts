@@ -230,9 +230,10 @@ for (const uploadFails of [false, true]) {
     expect(await statusForms(sandbox, 113)).toEqual(['4', '9', '6']);
     await expect.poll(() => sandbox.readNode('orders/113')).toEqual({ status: 6 });
     expect(await sandbox.readNode('customers/10')).toEqual({ order: '6' });
-    const [upload] = await sandbox.requests({
-      path: '/api/driver/order/create/arrived-pickup-item-image/113',
-    });
+    const uploads = () =>
+      sandbox.requests({ path: '/api/driver/order/create/arrived-pickup-item-image/113' });
+    await expect.poll(async () => (await uploads()).length).toBe(1);
+    const [upload] = await uploads();
     expect(upload.status).toBe(uploadFails ? 500 : 200);
     expect(upload.parts.map((p) => [p.name, p.fileName])).toEqual([
       ['driver_id', null],
