@@ -44,7 +44,7 @@ function StopTile({ icon, title, children, dense = false }: StopTileProps) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: dense ? 12 : 16,
+        gap: 16,
         padding: dense ? '2px 0' : '6px 0',
         textAlign: 'start',
       }}

@@ -1,5 +1,82 @@
-import { PlaceholderPage } from '../../app/placeholder-page';
+// Where a driver finds work: the duty switch in the app bar (remembered under "switch"), and on duty
+// the bookings on offer, off duty the driver's own card.
+import AppBar from '@mui/material/AppBar';
+import Switch from '@mui/material/Switch';
+import Toolbar from '@mui/material/Toolbar';
+import { useCallback, useEffect, useState } from 'react';
+import { LoadProfile, ProfileDocumentsControllerProvider } from '../../core/profile';
+import { Routes } from '../../core/routes';
+import { readDutySwitch, saveDutySwitch } from '../../core/session';
+import { initAppPrefs } from '../../core/session/app-prefs';
+import { primaryColor } from '../../core/ui/colors';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { AvailableBookingsList } from './available-bookings-list';
+import { OffDutyDriverCard } from './off-duty-driver-card';
+
+export const PAGE_TITLE = 'Available Bookings';
+export const ON_DUTY = 'On Duty';
+export const OFF_DUTY = 'Off Duty';
 
 export function TakeBookingsPage() {
-  return <PlaceholderPage name="TakeBookingsPage" />;
+  const profile = ProfileDocumentsControllerProvider.use();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [onDuty, setOnDuty] = useState(false);
+
+  // restoreDutySwitch: the stored choice, once the store is open; none stored leaves the driver off duty.
+  useEffect(() => {
+    let mounted = true;
+    void initAppPrefs().then((prefs) => {
+      const stored = readDutySwitch(prefs);
+      if (mounted && stored !== null) setOnDuty(stored);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // The account is asked for again whenever the page is built anew: on mount and at each duty change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a duty change is such a new build.
+  useEffect(() => profile.add(new LoadProfile()), [profile, onDuty]);
+
+  const onDutySwitchChanged = async (value: boolean) => {
+    const prefs = await initAppPrefs();
+    setOnDuty(value);
+    void saveDutySwitch(prefs, value);
+  };
+
+  // A new home shell in place of this page's route, opening on this page.
+  const refreshHomePage = useCallback(() => {
+    void navigator.pushNamed(Routes.home);
+    navigator.removeRoute(route);
+  }, [navigator, route]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: primaryColor, flexShrink: 0 }}>
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          <span style={{ fontSize: 20, fontWeight: 700, color: '#ffffff' }}>{PAGE_TITLE}</span>
+          <div style={{ display: 'flex', alignItems: 'center', color: '#ffffff', fontSize: 12 }}>
+            <Switch
+              checked={onDuty}
+              onChange={(_, value) => void onDutySwitchChanged(value)}
+              color="default"
+              slotProps={{ input: { 'aria-label': 'Duty' } }}
+              sx={{
+                '& .MuiSwitch-switchBase.Mui-checked': { color: '#ffffff' },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+                  backgroundColor: '#ffffff',
+                  opacity: 0.6,
+                },
+              }}
+            />
+            {onDuty ? ON_DUTY : OFF_DUTY}
+          </div>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {onDuty ? <AvailableBookingsList onRefresh={refreshHomePage} /> : <OffDutyDriverCard />}
+      </div>
+    </div>
+  );
 }
