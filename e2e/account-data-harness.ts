@@ -1,8 +1,9 @@
 // Built by the account-data browser tests and loaded into a page of the sandbox's origin, so that a test
 // can run the account use cases as the WebView runs them (fetch, XHR, FormData, the sealed store). Not
 // part of any build of the app.
-import { Flavor, FlavorConfig, FlavorValues, imageBaseUrl } from '../src/core/config';
+
 import { registerDependencies } from '../src/app/register-dependencies';
+import { Flavor, FlavorConfig, FlavorValues, imageBaseUrl } from '../src/core/config';
 import { AuthLocalDataSourceToken } from '../src/core/data/auth/tokens';
 import type { Failure } from '../src/core/data/failures';
 import { mapFailureToMessage } from '../src/core/data/failures';

@@ -5,13 +5,7 @@ import { fields, JsonTypeError, type JsonValue, list, parseJson, record, text } 
 import { DocumentImages } from '../../../models/registration';
 import { diagnosticLog } from '../../../platform/log';
 import { multipartForm } from '../../http/plain-client';
-import {
-  filePart,
-  jsonHeaders,
-  refusalText,
-  sendOwn,
-  under,
-} from '../../http/plain-request';
+import { filePart, jsonHeaders, refusalText, sendOwn, under } from '../../http/plain-request';
 import { ServerException, UnauthorizedException } from '../exceptions';
 import { entryTexts, textForm } from '../server-text';
 import { DOCUMENT_KEYS, type DocumentUploadParams } from './document-upload-params';

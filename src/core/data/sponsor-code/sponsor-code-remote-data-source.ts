@@ -2,12 +2,7 @@
 import { UserAccount } from '../../../models/account';
 import { fields, record } from '../../../models/json';
 import { multipartForm } from '../../http/plain-client';
-import {
-  decodedOn,
-  jsonHeaders,
-  messageOn404,
-  sendOwn,
-} from '../../http/plain-request';
+import { decodedOn, jsonHeaders, messageOn404, sendOwn } from '../../http/plain-request';
 
 export interface SponsorCodeRemoteDataSource {
   /**

@@ -3,12 +3,7 @@
 import { fields, list } from '../../../models/json';
 import { TrainingVideo } from '../../../models/registration';
 import { pathId } from '../../http/path-id';
-import {
-  decodedOn,
-  jsonHeaders,
-  messageOn404,
-  sendOwn,
-} from '../../http/plain-request';
+import { decodedOn, jsonHeaders, messageOn404, sendOwn } from '../../http/plain-request';
 import { messageText } from '../server-text';
 
 export interface TrainingRemoteDataSource {
