@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginController } from '../account/login/login-controller';
 import { loginRegistrations } from '../account/login/registrations';
+import { PasswordResetController } from '../account/password/password-reset-controller';
+import { passwordResetControllerRegistrations } from '../account/password/registrations';
 import { RegistrationController } from '../account/sign-up/registration-controller';
 import { signUpRegistrations } from '../account/sign-up/registrations';
 import { ServiceAreaController } from '../account/sign-up/service-area-controller';
@@ -111,7 +113,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [45, 'UpdateTrainingStatusUseCase', 'lazySingleton', training.UpdateTrainingStatusUseCase],
   [46, 'TrainingRepository', 'lazySingleton', training.TrainingRepositoryImpl],
   [47, 'TrainingRemoteDataSource', 'lazySingleton', training.TrainingRemoteDataSourceImpl],
-  [48, 'PasswordResetController', 'factory', null],
+  [48, 'PasswordResetController', 'factory', PasswordResetController],
   [49, 'RequestPasswordOtpUseCase', 'lazySingleton', passwordReset.RequestPasswordOtpUseCase],
   [50, 'VerifyPasswordOtpUseCase', 'lazySingleton', passwordReset.VerifyPasswordOtpUseCase],
   [51, 'ChangePasswordUseCase', 'lazySingleton', passwordReset.ChangePasswordUseCase],
@@ -121,7 +123,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
 ];
 
 // The controllers of the account pages, which come with those pages.
-const LATER = [35, 43, 48];
+const LATER = [35, 43];
 
 /** The token of a registered type, from the areas' own entries and the shared services. */
 function registeredToken(name: string): Token<unknown> {
@@ -137,6 +139,7 @@ function registeredToken(name: string): Token<unknown> {
       ...sponsorCodeRegistrations,
       ...serviceAreaRegistrations,
       ...trainingRegistrations,
+      ...passwordResetControllerRegistrations,
       ...passwordResetRegistrations,
     ].map((e) => e.token as Token<unknown>),
     NetworkInfoToken,

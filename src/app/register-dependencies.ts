@@ -3,6 +3,8 @@
 // Nothing is built here: each builder runs at the first lookup of its type (lazy) or at every lookup
 // (factory), and looks its own inputs up in the locator.
 import { loginRegistrations } from '../account/login/registrations';
+import { trainingControllerRegistrations } from '../account/training/registrations';
+import { passwordResetControllerRegistrations } from '../account/password/registrations';
 import { signUpRegistrations } from '../account/sign-up/registrations';
 import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
@@ -80,7 +82,9 @@ export async function registerDependencies(): Promise<void> {
     ...sessionRegistrations,
     ...sponsorCodeRegistrations,
     ...serviceAreaRegistrations,
+    ...trainingControllerRegistrations,
     ...trainingRegistrations,
+    ...passwordResetControllerRegistrations,
     ...passwordResetRegistrations,
   ]);
   for (const e of order) if (e.number < PREFERENCES_STORE_ENTRY) register(e);

@@ -12,8 +12,6 @@ import { Token } from '../platform/locator';
 
 type AnyController = Controller<object, unknown>;
 
-export const PasswordResetControllerToken = new Token<AnyController>('PasswordResetController');
 export const SponsorCodeControllerToken = new Token<AnyController>('SponsorCodeController');
-export const TrainingControllerToken = new Token<AnyController>('TrainingController');
 
 export const SponsorCodeControllerProvider = defineProvider<AnyController>('SponsorCodeController');

@@ -1,0 +1,172 @@
+// The forgotten password and the change inside a session, against the sandbox, on an installed clock:
+// find the account, type the one-time code (the sandbox issues 4071, 1114, 7157, ... after each reset),
+// set the new password, and log in with it at once.
+import type { Page } from '@playwright/test';
+import { expect, openApp, type Sandbox, test } from './fixtures';
+
+const ACCOUNT = '09171234567';
+const NEW_PASSWORD = 'Fresh#Pass2026';
+const FIRST_CODE = '4071';
+const SECOND_CODE = '1114';
+
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (line) => lines.push(line.text()));
+  return lines;
+}
+
+function expectNone(lines: string[], secrets: string[]): void {
+  for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+}
+
+async function toFindAccount(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.clock.install();
+  await openApp(page, sandbox);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await page.clock.fastForward(5000);
+  await page.getByText('forgot password?').click();
+  await expect(page.getByText('Enter mobile number')).toBeVisible();
+}
+
+async function findAccount(page: Page, mobile: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByRole('textbox', { name: `Digit ${i + 1} of ${code.length}` }).fill(digit);
+  }
+}
+
+/** Waits for a dialog's fade-in, so a picture of it shows it whole. */
+async function dialogDrawn(page: Page): Promise<void> {
+  await expect(page.locator('.MuiDialog-container').last()).toHaveCSS('opacity', '1');
+}
+
+async function setPassword(page: Page, password: string, confirmation = password): Promise<void> {
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(confirmation);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+test('a forgotten password: the account, the code, the new password, and "Continue Login" lands on the home shell with one login', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const lines = consoleOf(page);
+  await toFindAccount(page, sandbox);
+  await page.screenshot({ path: testInfo.outputPath('find-account.png') });
+  await findAccount(page, ACCOUNT);
+
+  await expect(page.getByRole('textbox', { name: /^Digit 1 of 4$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resend? 05: 00' })).toBeDisabled();
+  const [search] = await sandbox.requests({ path: '/api/driver/find-account' });
+  expect(search.form).toEqual([['account', ACCOUNT]]);
+  const [codeRequest] = await sandbox.requests({ path: '/api/driver/otp' });
+  expect(codeRequest.form).toEqual([['mobile_number', ACCOUNT]]);
+  await typeCode(page, FIRST_CODE);
+  await page.screenshot({ path: testInfo.outputPath('password-otp.png') });
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
+  const [check] = await sandbox.requests({ path: '/api/driver/otp-verify/change-pass-outside' });
+  expect(check.json).toEqual({ mobile_number: ACCOUNT, id: expect.any(Number), otp: 4071 });
+  // Differing texts stop at the confirmation.
+  await setPassword(page, NEW_PASSWORD, 'something else');
+  await expect(page.getByText('Password not match')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('change-password-mismatch.png') });
+  await setPassword(page, NEW_PASSWORD);
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Change Password Success')).toBeVisible();
+  await expect(dialog.getByText(ACCOUNT)).toBeVisible();
+  await dialogDrawn(page);
+  await page.screenshot({ path: testInfo.outputPath('change-password-success.png') });
+  const [change] = await sandbox.requests({ path: '/api/driver/change-pass-outside' });
+  expect(change.form).toEqual([
+    ['password', NEW_PASSWORD],
+    ['password_confirmation', NEW_PASSWORD],
+    ['account', ACCOUNT],
+  ]);
+  expect(change.headers.authorization).toBeUndefined();
+
+  await dialog.getByRole('button', { name: 'Continue Login' }).click();
+  await expect(page.locator('[data-route="/homepage"]')).toBeVisible({ timeout: 15_000 });
+  const logins = await sandbox.requests({ path: '/api/driver/login' });
+  expect(logins.map((l) => l.json)).toEqual([{ account: ACCOUNT, password: NEW_PASSWORD, envi: 'prod' }]);
+  // The new password went nowhere but the request.
+  expect(await page.evaluate(() => JSON.stringify([location.href, history.state]))).not.toContain(
+    NEW_PASSWORD,
+  );
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(NEW_PASSWORD);
+  expectNone(lines, [NEW_PASSWORD, FIRST_CODE]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("an unknown number shows the backend's message in an alert and stays", async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await toFindAccount(page, sandbox);
+  await findAccount(page, '09999999999');
+  await expect(page.getByRole('dialog').getByText('Account not found.')).toBeVisible();
+  await dialogDrawn(page);
+  await page.screenshot({ path: testInfo.outputPath('find-account-unknown.png') });
+  await expect(page.getByText('Enter mobile number')).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/driver/otp' })).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("a wrong code shows the backend's message; the right one then goes through", async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const lines = consoleOf(page);
+  await toFindAccount(page, sandbox);
+  await findAccount(page, ACCOUNT);
+  await typeCode(page, '9999');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.getByRole('dialog').getByText('The one-time code is invalid or has expired.');
+  await expect(alert).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await typeCode(page, FIRST_CODE);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
+  expectNone(lines, ['9999', FIRST_CODE]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('"Resend? " stays grey for 300 s, then sends a new code, which the typed digits are checked against', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await toFindAccount(page, sandbox);
+  await findAccount(page, ACCOUNT);
+  const resend = page.getByRole('button', { name: /^Resend\? / });
+  await expect(resend).toHaveText('Resend? 05: 00');
+  await page.clock.runFor(1000);
+  await expect(resend).toHaveText('Resend? 04: 59');
+  await page.clock.runFor(298_000);
+  await expect(resend).toHaveText('Resend? 00: 01');
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(resend).toHaveText('Resend? 00: 00');
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect.poll(async () => (await sandbox.requests({ path: '/api/driver/otp' })).length).toBe(2);
+  await expect(resend).toBeDisabled();
+  // The boxes stay those of the first code.
+  await expect(page.getByRole('textbox', { name: /^Digit \d of 4$/ })).toHaveCount(4);
+  await typeCode(page, SECOND_CODE);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
+  const checks = await sandbox.requests({ path: '/api/driver/otp-verify/change-pass-outside' });
+  expect(checks.map((c) => c.json)).toEqual([{ mobile_number: ACCOUNT, id: expect.any(Number), otp: 1114 }]);
+  expect(pageErrors).toEqual([]);
+});

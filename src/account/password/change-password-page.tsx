@@ -1,0 +1,140 @@
+// The new password, typed twice. A change inside a session sends the session token; a forgotten
+// password sends the account whose code was checked. Success opens the dialog that logs in at once
+// with the new password, or cancels.
+import { useEffect, useState } from 'react';
+import { AppButton } from '../../core/ui/app-button';
+import { logTagged } from '../../core/ui/log-tagged';
+import { useControllerListener } from '../../platform/controller';
+import { useNavigator } from '../../platform/navigator';
+import { Glyph } from '../login/glyph';
+import { mdiEye, mdiEyeOff, mdiLock } from '../login/login-icons';
+import { OutlineField } from '../login/outline-field';
+import { usePageController } from '../login/page-controller';
+import { confirmPasswordValidator, requiredValidator } from '../validators';
+import { changePasswordSuccessDialog } from './change-password-success-dialog';
+import {
+  PasswordChanged,
+  PasswordResetControllerToken,
+  PasswordResetError,
+  PasswordResetLoading,
+  type PasswordResetState,
+  SubmitNewPassword,
+} from './password-reset-controller';
+import { PlainAppBar } from './plain-app-bar';
+import { useProgressDialog } from './use-progress-dialog';
+
+export interface ChangePasswordPageProps {
+  readonly inside: boolean;
+  /** The mobile number whose code was checked. */
+  readonly account: string;
+}
+
+function EyeToggle({ hidden, onToggle, field }: { hidden: boolean; onToggle: () => void; field: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={`${hidden ? 'Show' : 'Hide'} ${field}`}
+      onClick={onToggle}
+      style={{
+        display: 'flex',
+        padding: 8,
+        border: 'none',
+        background: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <Glyph path={hidden ? mdiEyeOff : mdiEye} />
+    </button>
+  );
+}
+
+export function ChangePasswordPage({ inside, account }: ChangePasswordPageProps) {
+  const navigator = useNavigator();
+  const controller = usePageController(PasswordResetControllerToken);
+  const progress = useProgressDialog(navigator);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [errors, setErrors] = useState<{ password: string | null; confirmation: string | null }>({
+    password: null,
+    confirmation: null,
+  });
+
+  // Each build says which journey this is.
+  useEffect(() => logTagged(String(inside), 'ChangePasswordPage'));
+
+  const onChangePasswordState = (state: PasswordResetState) => {
+    if (state instanceof PasswordResetLoading) progress.show();
+    else if (state instanceof PasswordResetError) progress.fail(state.message);
+    else if (state instanceof PasswordChanged) {
+      progress.close();
+      changePasswordSuccessDialog(navigator, { account: state.account, password, inside });
+    }
+  };
+  useControllerListener(controller, onChangePasswordState);
+
+  const submitPasswordForm = () => {
+    const checked = {
+      password: requiredValidator(password),
+      confirmation: confirmPasswordValidator(confirmation, password),
+    };
+    setErrors(checked);
+    if (checked.password !== null || checked.confirmation !== null) return;
+    controller.add(new SubmitNewPassword(password, confirmation, inside, account));
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <PlainAppBar />
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          submitPasswordForm();
+        }}
+        style={{ flex: 1, overflowY: 'auto', padding: 20 }}
+      >
+        <OutlineField
+          hint="Password"
+          name="new-password"
+          type={passwordHidden ? 'password' : 'text'}
+          autoComplete="new-password"
+          value={password}
+          onChange={setPassword}
+          error={errors.password}
+          leading={<Glyph path={mdiLock} />}
+          trailing={
+            <EyeToggle
+              hidden={passwordHidden}
+              onToggle={() => setPasswordHidden((h) => !h)}
+              field="password"
+            />
+          }
+        />
+        <div style={{ height: 10 }} />
+        <OutlineField
+          hint="Confirm Password"
+          name="confirm-password"
+          type={confirmationHidden ? 'password' : 'text'}
+          autoComplete="new-password"
+          value={confirmation}
+          onChange={setConfirmation}
+          error={errors.confirmation}
+          leading={<Glyph path={mdiLock} />}
+          trailing={
+            <EyeToggle
+              hidden={confirmationHidden}
+              onToggle={() => setConfirmationHidden((h) => !h)}
+              field="confirmation"
+            />
+          }
+        />
+        <div style={{ height: 10 }} />
+        <AppButton label="Submit" onPressed={submitPasswordForm} />
+        <input type="submit" hidden />
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+// The signed-in driver's settings: "Change Password" sends a one-time code to the account's own mobile
+// number (the loaded profile's, "" when none had loaded: the backend's error then says so).
+import { mdiLock } from '@mdi/js';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppText } from '../../core/ui/app-text';
+import { MdiIcon } from '../../core/ui/mdi-icon';
+import { useControllerListener } from '../../platform/controller';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { usePageController } from '../login/page-controller';
+import { PasswordOtpPage } from '../password/password-otp-page';
+import {
+  PasswordOtpSent,
+  PasswordResetControllerToken,
+  PasswordResetError,
+  PasswordResetLoading,
+  type PasswordResetState,
+  RequestPasswordOtp,
+} from '../password/password-reset-controller';
+import { PlainAppBar } from '../password/plain-app-bar';
+import { useProgressDialog } from '../password/use-progress-dialog';
+
+export const CHANGE_PASSWORD_TEXT = 'Change Password';
+
+const grey = '#757575';
+
+export function SettingsPage({ mobile }: { mobile: string }) {
+  const navigator = useNavigator();
+  const controller = usePageController(PasswordResetControllerToken);
+  const progress = useProgressDialog(navigator);
+
+  const onSettingsState = (state: PasswordResetState) => {
+    if (state instanceof PasswordResetLoading) progress.show();
+    else if (state instanceof PasswordOtpSent) {
+      progress.close();
+      const otp = state.otp;
+      void navigator.push(pageRoute(() => <PasswordOtpPage otp={otp} inside />));
+    } else if (state instanceof PasswordResetError) progress.fail(state.message);
+  };
+  useControllerListener(controller, onSettingsState);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <PlainAppBar />
+      <ButtonBase
+        onClick={() => controller.add(new RequestPasswordOtp(mobile))}
+        sx={{ justifyContent: 'flex-start', gap: '32px', padding: '16px', fontFamily: 'inherit' }}
+      >
+        <MdiIcon path={mdiLock} color={grey} />
+        <AppText text={CHANGE_PASSWORD_TEXT} size={20} color={grey} />
+      </ButtonBase>
+    </div>
+  );
+}
