@@ -1,0 +1,124 @@
+// The text fields, labels, app bar and frame of the sign-up pages. Fields are checked only on submit:
+// each page keeps the messages of its last attempt and hands them in as `error`.
+import { mdiArrowLeft } from '@mdi/js';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import { inputDecoration } from '../../core/ui/input-decoration';
+import { MdiIcon } from '../../core/ui/mdi-icon';
+import type { NavigatorState } from '../../platform/navigator';
+
+export type Errors<K extends string> = Partial<Record<K, string | null>>;
+
+/** Runs every check and answers the messages, or null when all passed. */
+export function validate<K extends string>(checks: Record<K, string | null>): Errors<K> | null {
+  return Object.values(checks).some((m) => m !== null) ? checks : null;
+}
+
+export interface FormFieldProps {
+  /** The hint inside the field; also its accessible name unless a label names it. */
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange?: (text: string) => void;
+  readonly error?: string | null;
+  /** The accessible name when the hint is not the field's name (a field under a label). */
+  readonly name?: string;
+  readonly type?: HTMLInputTypeAttribute;
+  readonly inputMode?: 'tel' | 'text' | 'numeric' | 'email';
+  readonly autoComplete?: string;
+  readonly autoCapitalize?: string;
+  readonly maxLength?: number;
+  readonly dir?: 'ltr' | 'rtl';
+  readonly readOnly?: boolean;
+  readonly onClick?: () => void;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly radius?: number;
+}
+
+export function FormField({
+  hint,
+  value,
+  onChange,
+  error,
+  name,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  autoCapitalize,
+  maxLength,
+  dir,
+  readOnly,
+  onClick,
+  leading,
+  trailing,
+  radius = 5,
+}: FormFieldProps) {
+  const hasError = error !== undefined && error !== null;
+  return (
+    <TextField
+      {...inputDecoration(hint, { radius })}
+      fullWidth
+      type={type}
+      value={value}
+      onChange={(e) => onChange?.(e.target.value.slice(0, maxLength))}
+      onClick={onClick}
+      error={hasError}
+      helperText={hasError ? error : undefined}
+      autoComplete={autoComplete}
+      slotProps={{
+        htmlInput: {
+          'aria-label': name ?? hint,
+          inputMode,
+          maxLength,
+          dir,
+          readOnly,
+          autoCapitalize,
+        },
+        input: {
+          startAdornment: leading,
+          endAdornment: trailing,
+        },
+      }}
+    />
+  );
+}
+
+/** The grey label above a field. */
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <div style={{ color: '#757575', fontSize: 14, margin: '12px 0 6px' }}>{children}</div>;
+}
+
+/** A plain app bar whose arrow goes back one page. */
+export function SignUpAppBar({ navigator, title }: { navigator: NavigatorState; title?: string }) {
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+          sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+        >
+          <MdiIcon path={mdiArrowLeft} />
+        </IconButton>
+        {title !== undefined && <span style={{ fontSize: 20 }}>{title}</span>}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A full-height page: an optional app bar, then a body that scrolls. */
+export function SignUpFrame({ bar, children }: { bar?: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {bar}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: 16, boxSizing: 'border-box' }}>{children}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+// The third sign-up step: e-mail, sponsor code and password. The created account is the session from
+// then on, and the personal information page replaces every earlier page, so back cannot return here.
+import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '@mdi/js';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import { lazy, useRef, useState } from 'react';
+import { AppButton } from '../../core/ui/app-button';
+import { AppText } from '../../core/ui/app-text';
+import { primaryColor } from '../../core/ui/colors';
+import { type ProgressDialog, showAlert, showLoadingPlain } from '../../core/ui/dialogs';
+import { MdiIcon } from '../../core/ui/mdi-icon';
+import { pushPage } from '../../core/ui/navigation';
+import { useControllerListener } from '../../platform/controller';
+import { useNavigator } from '../../platform/navigator';
+import { confirmPasswordValidator, emailValidator, requiredValidator } from '../validators';
+import { type Errors, FormField, SignUpFrame, validate } from './form-field';
+import {
+  RegisterAccount,
+  SignUpControllerProvider,
+  SignUpDone,
+  SignUpError,
+  SignUpLoading,
+  type SignUpState,
+} from './sign-up-controller';
+
+const PersonalInfoPage = lazy(() =>
+  import('./personal-info-page').then((m) => ({ default: m.PersonalInfoPage })),
+);
+
+/** The sponsor code a new account is offered. */
+export const DEFAULT_SPONSOR_CODE = 'tarviofficial';
+
+type Field = 'email' | 'sponsorCode' | 'password' | 'confirmation';
+
+function EyeToggle({ hidden, onFlip, name }: { hidden: boolean; onFlip: () => void; name: string }) {
+  return (
+    <InputAdornment position="end">
+      <IconButton aria-label={hidden ? `Show ${name}` : `Hide ${name}`} onClick={onFlip} edge="end">
+        <MdiIcon path={hidden ? mdiEyeOff : mdiEye} />
+      </IconButton>
+    </InputAdornment>
+  );
+}
+
+export function SignUpAccountPage({ mobile }: { mobile: string }) {
+  const navigator = useNavigator();
+  const signUp = SignUpControllerProvider.use();
+  const [email, setEmail] = useState('');
+  const [sponsorCode, setSponsorCode] = useState(DEFAULT_SPONSOR_CODE);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [errors, setErrors] = useState<Errors<Field>>({});
+  const progress = useRef<ProgressDialog | null>(null);
+
+  const closeProgress = () => {
+    progress.current?.close();
+    progress.current = null;
+  };
+
+  const onSignUpState = (state: SignUpState) => {
+    if (state instanceof SignUpLoading) {
+      progress.current = showLoadingPlain(navigator);
+    } else if (state instanceof SignUpDone) {
+      closeProgress();
+      pushPage(navigator, <PersonalInfoPage />);
+    } else if (state instanceof SignUpError) {
+      closeProgress();
+      showAlert(state.message, navigator);
+    }
+  };
+  useControllerListener(signUp, onSignUpState);
+
+  const submitSignUp = () => {
+    const checks = {
+      email: emailValidator(email),
+      sponsorCode: requiredValidator(sponsorCode),
+      password: requiredValidator(password),
+      confirmation: confirmPasswordValidator(confirmation, password),
+    };
+    setErrors(checks);
+    if (validate(checks) !== null) return;
+    signUp.add(new RegisterAccount(mobile, email, sponsorCode, password, confirmation));
+  };
+
+  return (
+    <SignUpFrame>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '24px 0' }}>
+        <MdiIcon path={mdiPhone} color={primaryColor} />
+        <div>
+          <AppText text={mobile} size={20} weight={900} color={primaryColor} align="start" />
+          <AppText text="Mobile Number" size={12} weight={100} color="#9e9e9e" align="start" />
+        </div>
+      </div>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          submitSignUp();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
+        <FormField
+          hint="Email"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          value={email}
+          onChange={setEmail}
+          error={errors.email}
+        />
+        <FormField
+          hint="Sponsor Code"
+          value={sponsorCode}
+          onChange={setSponsorCode}
+          error={errors.sponsorCode}
+        />
+        <FormField
+          hint="Password"
+          type={passwordHidden ? 'password' : 'text'}
+          autoComplete="new-password"
+          value={password}
+          onChange={setPassword}
+          error={errors.password}
+          leading={
+            <InputAdornment position="start">
+              <MdiIcon path={mdiLock} />
+            </InputAdornment>
+          }
+          trailing={
+            <EyeToggle hidden={passwordHidden} onFlip={() => setPasswordHidden((h) => !h)} name="password" />
+          }
+        />
+        <FormField
+          hint="Confirm Password"
+          type={confirmationHidden ? 'password' : 'text'}
+          autoComplete="new-password"
+          value={confirmation}
+          onChange={setConfirmation}
+          error={errors.confirmation}
+          leading={
+            <InputAdornment position="start">
+              <MdiIcon path={mdiLock} />
+            </InputAdornment>
+          }
+          trailing={
+            <EyeToggle
+              hidden={confirmationHidden}
+              onFlip={() => setConfirmationHidden((h) => !h)}
+              name="confirmation"
+            />
+          }
+        />
+        <div style={{ height: 8 }} />
+        <AppButton label="Submit" onPressed={submitSignUp} />
+        <input type="submit" hidden />
+      </form>
+    </SignUpFrame>
+  );
+}

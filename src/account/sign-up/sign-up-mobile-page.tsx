@@ -1,0 +1,105 @@
+// The first sign-up step: the mobile number. The shared registration controller asks for a code; the
+// code page then opens on top, and this page stays below it, still listening.
+import { mdiClose } from '@mdi/js';
+import IconButton from '@mui/material/IconButton';
+import { lazy, useRef, useState } from 'react';
+import { AppButton } from '../../core/ui/app-button';
+import { AppCard } from '../../core/ui/app-card';
+import { type ProgressDialog, showLoadingPlain, showSnack } from '../../core/ui/dialogs';
+import { MdiIcon } from '../../core/ui/mdi-icon';
+import { LoginBackground } from '../../core/ui/pictures';
+import { useControllerListener } from '../../platform/controller';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { fieldLimits, mobileNumberValidator } from '../validators';
+import { FormField } from './form-field';
+import {
+  RegistrationControllerProvider,
+  RegistrationError,
+  type RegistrationState,
+  RequestSignUpOtp,
+  SignUpOtpRequesting,
+  SignUpOtpSent,
+} from './registration-controller';
+
+const SignUpOtpPage = lazy(() => import('./sign-up-otp-page').then((m) => ({ default: m.SignUpOtpPage })));
+
+export function SignUpMobilePage() {
+  const navigator = useNavigator();
+  const registration = RegistrationControllerProvider.use();
+  const [mobile, setMobile] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const progress = useRef<ProgressDialog | null>(null);
+
+  const closeProgress = () => {
+    progress.current?.close();
+    progress.current = null;
+  };
+
+  const onSignUpMobileState = (state: RegistrationState) => {
+    if (state instanceof SignUpOtpRequesting) {
+      progress.current = showLoadingPlain(navigator);
+    } else if (state instanceof SignUpOtpSent) {
+      closeProgress();
+      const { mobile_number, id, otp } = state.otp;
+      void navigator.push(pageRoute(() => <SignUpOtpPage mobile={mobile_number} otpId={id} otp={otp} />));
+    } else if (state instanceof RegistrationError) {
+      closeProgress();
+      showSnack(navigator, state.message);
+    }
+  };
+  useControllerListener(registration, onSignUpMobileState);
+
+  const submitSignUpMobile = () => {
+    const message = mobileNumberValidator(mobile);
+    setError(message);
+    if (message === null) registration.add(new RequestSignUpOtp(mobile));
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <LoginBackground />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: '0 16px',
+        }}
+      >
+        <AppCard radius={10} insets={{ left: 16, top: 8, right: 16, bottom: 24 }}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton aria-label="Close" onClick={() => navigator.pop()} edge="end">
+              <MdiIcon path={mdiClose} />
+            </IconButton>
+          </div>
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              submitSignUpMobile();
+            }}
+          >
+            <FormField
+              hint="Enter mobile number"
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+              maxLength={fieldLimits.mobileNumber}
+              value={mobile}
+              onChange={setMobile}
+              error={error}
+            />
+            <div style={{ height: 24 }} />
+            <AppButton label="Proceed" onPressed={submitSignUpMobile} />
+            <input type="submit" hidden />
+          </form>
+        </AppCard>
+      </div>
+    </div>
+  );
+}
