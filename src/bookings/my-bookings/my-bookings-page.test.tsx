@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPrefs } from '../../core/session';
@@ -157,6 +157,31 @@ describe('the Ongoing and Scheduled tabs', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const panel = screen.getByRole('tabpanel');
     expect(panel.textContent).toBe('');
+  });
+});
+
+describe('the tabs', () => {
+  it('a swipe to the left shows the next tab, to the right the one before', async () => {
+    api.fetchOngoingOrders.mockResolvedValue(list([]));
+    openPage();
+    const swipe = (from: number, to: number) => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.touchStart(panel, { touches: [{ clientX: from, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to, clientY: 310 }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(300, 100);
+    expect(selected()).toBe('Scheduled');
+    swipe(300, 100);
+    swipe(300, 100);
+    swipe(300, 100);
+    expect(selected()).toBe('Cancelled');
+    // A short move is no swipe.
+    swipe(100, 140);
+    expect(selected()).toBe('Cancelled');
+    swipe(100, 300);
+    expect(selected()).toBe('Completed');
+    await waitFor(() => expect(api.fetchCompletedOrders).toHaveBeenCalledTimes(2));
   });
 });
 
