@@ -7,6 +7,8 @@ import { RegistrationController } from '../account/sign-up/registration-controll
 import { signUpRegistrations } from '../account/sign-up/registrations';
 import { ServiceAreaController } from '../account/sign-up/service-area-controller';
 import { SignUpController } from '../account/sign-up/sign-up-controller';
+import { trainingControllerRegistrations } from '../account/training/registrations';
+import { TrainingController } from '../account/training/training-controller';
 import * as auth from '../core/data/auth';
 import { AuthRemoteDataSourceImpl } from '../core/data/auth/auth-remote-data-source';
 import { AuthRepositoryImpl } from '../core/data/auth/auth-repository';
@@ -108,7 +110,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [40, 'GetServiceAreasUseCase', 'lazySingleton', serviceArea.GetServiceAreasUseCase],
   [41, 'ServiceAreaRepository', 'lazySingleton', serviceArea.ServiceAreaRepositoryImpl],
   [42, 'ServiceAreaRemoteDataSource', 'lazySingleton', serviceArea.ServiceAreaRemoteDataSourceImpl],
-  [43, 'TrainingController', 'factory', null],
+  [43, 'TrainingController', 'factory', TrainingController],
   [44, 'GetTrainingVideosUseCase', 'lazySingleton', training.GetTrainingVideosUseCase],
   [45, 'UpdateTrainingStatusUseCase', 'lazySingleton', training.UpdateTrainingStatusUseCase],
   [46, 'TrainingRepository', 'lazySingleton', training.TrainingRepositoryImpl],
@@ -123,7 +125,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
 ];
 
 // The controllers of the account pages, which come with those pages.
-const LATER = [35, 43];
+const LATER = [35];
 
 /** The token of a registered type, from the areas' own entries and the shared services. */
 function registeredToken(name: string): Token<unknown> {
@@ -138,6 +140,7 @@ function registeredToken(name: string): Token<unknown> {
       ...sessionRegistrations,
       ...sponsorCodeRegistrations,
       ...serviceAreaRegistrations,
+      ...trainingControllerRegistrations,
       ...trainingRegistrations,
       ...passwordResetControllerRegistrations,
       ...passwordResetRegistrations,

@@ -3,9 +3,9 @@
 // Nothing is built here: each builder runs at the first lookup of its type (lazy) or at every lookup
 // (factory), and looks its own inputs up in the locator.
 import { loginRegistrations } from '../account/login/registrations';
-import { trainingControllerRegistrations } from '../account/training/registrations';
 import { passwordResetControllerRegistrations } from '../account/password/registrations';
 import { signUpRegistrations } from '../account/sign-up/registrations';
+import { trainingControllerRegistrations } from '../account/training/registrations';
 import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
 import { passwordResetRegistrations } from '../core/data/password-reset/registrations';

@@ -5,7 +5,7 @@
 // and the composition root follows.
 //
 //   const sponsor = SponsorCodeControllerProvider.use();   // the root view's instance
-//   const own = serviceLocator.get(TrainingControllerToken);   // a page's own instance
+//   const own = serviceLocator.get(SponsorCodeControllerToken);   // a page's own instance
 import type { Controller } from '../platform/controller';
 import { defineProvider } from '../platform/controller';
 import { Token } from '../platform/locator';
