@@ -35,6 +35,7 @@ export { closeRoute, closeTopDialog, pushPage } from './navigation';
 export { OptionCard } from './option-card';
 export { PendingView, type Snapshot, usePending } from './pending';
 export { AppLogo, LoginBackground, LoginProgress } from './pictures';
+export { SlideToConfirm, type SlideToConfirmProps } from './slide-to-confirm';
 export { SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
 export { VehicleTypeImage } from './vehicle-type-image';

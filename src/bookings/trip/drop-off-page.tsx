@@ -1,0 +1,101 @@
+// The drop-offs, one after the other on one page: each slide confirms the current drop-off and moves
+// the map, the panel and the navigation target to the next; the last one leads to the payment.
+import { useState } from 'react';
+import { goHome } from '../../core/routes';
+import { MapView } from '../../platform/map';
+import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { callCustomer, openConversation } from '../details/customer-contact';
+import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
+import { runStatusStep, STATUS_STEPS } from '../status';
+import { useBlockSystemBack } from './block-system-back';
+import { defaultCameraPosition, type MarkerNames } from './map-machine';
+import { MapPageLayout } from './map-page-layout';
+import { DropoffInfoPanel, panelBoxHeight } from './stop-panels';
+import { newMapMachine, openNavigation, type TripPageProps } from './trip-page-kit';
+import { useMapMachine } from './use-map-machine';
+
+export const DROP_OFF_TITLE = 'Customer Drop Off';
+
+const DROP_OFF_MARKERS: MarkerNames = {
+  driver: { id: 'Current Location', title: 'Current Location' },
+  stop: { id: 'Destination Pin', title: 'Drop Off Location' },
+};
+
+/** "Slide right to confirm drop off", numbered from 1 when the booking has more than one drop-off. */
+export function dropOffSliderText(count: number, index: number): string {
+  const text = 'Slide right to confirm drop off';
+  return count > 1 ? `${text} ${index + 1}` : text;
+}
+
+/** Whether the drop-off at the index is the last; a booking without drop-offs has only a last one. */
+export function isLastDropOff(count: number, index: number): boolean {
+  return index + 1 >= count;
+}
+
+export function CustomerDropOffPage({ order, update }: TripPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useBlockSystemBack();
+  // Always the first drop-off, whatever the booking's status.
+  const [dropoffIndex, setDropoffIndex] = useState(0);
+  const [current] = useState(() => ({ index: 0 }));
+  const dropoffs = order.dropoff_locations;
+  const stopAt = (index: number) => dropoffs[index] ?? null;
+  const machine = useMapMachine(() =>
+    newMapMachine(order, {
+      tag: 'CustomerDropOffPage',
+      lowAccuracyText: 'Accuracy is greater than 25',
+      markerNames: DROP_OFF_MARKERS,
+      cameraOnStop: false,
+      stop: () => stopAt(current.index),
+    }),
+  );
+
+  const onDropOffSlide = () => {
+    const index = current.index;
+    if (isLastDropOff(dropoffs.length, index)) {
+      void runStatusStep(STATUS_STEPS.lastDropoff, {
+        order,
+        statusOrderId: update.order.id,
+        route,
+        afterWrites: () => machine.leave(),
+        navigate: (reply) =>
+          navigator.replace(
+            route,
+            pageRoute(() => <PaymentConfirmationPage order={order} update={reply} />),
+          ),
+      });
+      return;
+    }
+    current.index = index + 1;
+    setDropoffIndex(index + 1);
+    void machine.refreshForStop();
+    void runStatusStep(STATUS_STEPS.dropoff, { order, statusOrderId: update.order.id, route });
+  };
+
+  const stop = stopAt(dropoffIndex);
+  return (
+    <MapPageLayout
+      title={DROP_OFF_TITLE}
+      onBack={() => {
+        machine.leave();
+        void goHome(navigator);
+      }}
+      map={
+        <MapView
+          initialCamera={defaultCameraPosition}
+          markers={machine.markers}
+          polylines={machine.polylines}
+          onMapCreated={(controller) => void machine.onMapCreated(controller)}
+        />
+      }
+      panel={stop === null ? null : <DropoffInfoPanel order={order} index={dropoffIndex} />}
+      panelHeight={panelBoxHeight(stop)}
+      onMessage={() => openConversation(navigator, order)}
+      onCall={() => callCustomer(order)}
+      onNavigate={() => openNavigation(navigator, stopAt(current.index))}
+      sliderText={dropOffSliderText(dropoffs.length, dropoffIndex)}
+      onSlide={onDropOffSlide}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+// The frame of the three map pages: the map under everything, the message and call buttons, the stop's
+// panel, the navigation button and the slider.
+import { mdiMessageTextOutline, mdiNavigationVariant, mdiPhone } from '@mdi/js';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+import { MdiIcon, SlideToConfirm } from '../../core/ui';
+import { primaryColor } from '../../core/ui/colors';
+import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+
+export interface MapPageLayoutProps {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly map: ReactNode;
+  readonly panel: ReactNode;
+  /** 200 with remarks, 165 without. */
+  readonly panelHeight: number;
+  readonly onMessage: () => void;
+  readonly onCall: () => void;
+  readonly onNavigate: () => void;
+  readonly sliderText: string;
+  readonly onSlide: () => void;
+}
+
+export function MapPageLayout(props: MapPageLayoutProps) {
+  return (
+    <BookingPageFrame bar={<BookingAppBar title={props.title} onBack={props.onBack} />}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {props.map}
+        <ContactBar onMessage={props.onMessage} onCall={props.onCall} />
+        {props.panel !== null && (
+          <Card
+            data-stop-panel=""
+            elevation={4}
+            style={{ position: 'absolute', top: 55, left: 0, right: 0, zIndex: 1000 }}
+          >
+            <div
+              style={{ height: props.panelHeight, overflowY: 'auto', margin: 10, boxSizing: 'border-box' }}
+            >
+              {props.panel}
+            </div>
+          </Card>
+        )}
+        <Fab
+          aria-label="Navigate"
+          onClick={props.onNavigate}
+          style={{ position: 'absolute', right: 10, bottom: 190, zIndex: 1000, background: primaryColor }}
+        >
+          <MdiIcon path={mdiNavigationVariant} color="#ffffff" />
+        </Fab>
+        <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, zIndex: 1000 }}>
+          <SlideToConfirm text={props.sliderText} onConfirm={props.onSlide} />
+        </div>
+      </div>
+    </BookingPageFrame>
+  );
+}
+
+/** "Message" and "Call", 130 by 45, spread evenly in a bar 60 high. */
+export function ContactBar({ onMessage, onCall }: { onMessage: () => void; onCall: () => void }) {
+  const size = { width: 130, height: 45, textTransform: 'none' as const, fontSize: 15 };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 15,
+        right: 15,
+        height: 60,
+        zIndex: 1000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <Button
+        variant="outlined"
+        onClick={onMessage}
+        startIcon={<MdiIcon path={mdiMessageTextOutline} />}
+        style={{ ...size, background: '#ffffff', color: primaryColor, borderColor: primaryColor }}
+      >
+        Message
+      </Button>
+      <Button
+        variant="contained"
+        onClick={onCall}
+        startIcon={<MdiIcon path={mdiPhone} />}
+        style={{ ...size, background: primaryColor, color: '#ffffff' }}
+      >
+        Call
+      </Button>
+    </div>
+  );
+}

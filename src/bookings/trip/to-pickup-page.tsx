@@ -1,0 +1,103 @@
+// The pickup leg: the map to the pickup point, sliding to report the arrival, then sliding again to
+// confirm the pickup, which leads to the drop-offs.
+import { goHome } from '../../core/routes';
+import { MapView } from '../../platform/map';
+import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { ChatNotifierProvider } from '../conversation/chat-notifier';
+import { sendChat } from '../conversation/send-chat';
+import { callCustomer, openConversation } from '../details/customer-contact';
+import { runStatusStep, STATUS_STEPS } from '../status';
+import { useBlockSystemBack } from './block-system-back';
+import { CustomerDropOffPage } from './drop-off-page';
+import { defaultCameraPosition, type MarkerNames } from './map-machine';
+import { MapPageLayout } from './map-page-layout';
+import { PickupInfoPanel, panelBoxHeight } from './stop-panels';
+import { newMapMachine, openNavigation, type TripPageProps } from './trip-page-kit';
+import { useMapMachine } from './use-map-machine';
+
+export const ARRIVED_TEXT = 'I am here.';
+export const PICKUP_TITLE = 'Customer Pick Up';
+export const ARRIVE_SLIDER = 'Slide right to ARRIVE at Pickup';
+export const CONFIRM_PICKUP_SLIDER = 'Slide right to confirm Pickup';
+
+const PICKUP_MARKERS: MarkerNames = {
+  driver: { id: 'Your Location', title: 'Current Location' },
+  stop: { id: 'Pick Up Location', title: 'Pick Up Location' },
+};
+
+function PickupLegPage({ order, update, arriving }: TripPageProps & { arriving: boolean }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const chat = ChatNotifierProvider.read();
+  useBlockSystemBack();
+  const machine = useMapMachine(() =>
+    newMapMachine(order, {
+      tag: arriving ? 'ArriveAtPickupPage' : 'CustomerPickUpPage',
+      lowAccuracyText: 'Accuracy greater than 25',
+      markerNames: PICKUP_MARKERS,
+      cameraOnStop: arriving,
+      stop: () => order.pickup_info,
+    }),
+  );
+
+  const onSlide = () => {
+    const step = arriving ? STATUS_STEPS.arrive : STATUS_STEPS.confirmPickup;
+    void runStatusStep(step, {
+      order,
+      statusOrderId: update.order.id,
+      route,
+      afterWrites: arriving ? () => void sendChat(chat, ARRIVED_TEXT, order.id) : undefined,
+      navigate: (reply) =>
+        navigator.replace(
+          route,
+          pageRoute(() =>
+            arriving ? (
+              <CustomerPickUpPage order={order} update={reply} />
+            ) : (
+              <CustomerDropOffPage order={order} update={reply} />
+            ),
+          ),
+        ),
+    });
+    // Whatever the update's outcome, this page reports no more positions after its next tick.
+    machine.leave();
+  };
+
+  return (
+    <MapPageLayout
+      title={PICKUP_TITLE}
+      onBack={() => {
+        machine.leave();
+        void goHome(navigator);
+      }}
+      map={
+        <MapView
+          initialCamera={defaultCameraPosition}
+          markers={machine.markers}
+          polylines={machine.polylines}
+          onMapCreated={(controller) => void machine.onMapCreated(controller)}
+        />
+      }
+      panel={<PickupInfoPanel order={order} />}
+      panelHeight={panelBoxHeight(order.pickup_info)}
+      onMessage={() => openConversation(navigator, order)}
+      onCall={() => callCustomer(order)}
+      onNavigate={() => openNavigation(navigator, order.pickup_info)}
+      sliderText={arriving ? ARRIVE_SLIDER : CONFIRM_PICKUP_SLIDER}
+      onSlide={onSlide}
+    />
+  );
+}
+
+/** On the way to the pickup point: the slider reports the arrival. */
+export function ArriveAtPickupPage(props: TripPageProps) {
+  return <PickupLegPage {...props} arriving />;
+}
+
+/** At the pickup point: the slider confirms the pickup. */
+export function CustomerPickUpPage(props: TripPageProps) {
+  return <PickupLegPage {...props} arriving={false} />;
+}
+
+/** The first page of the trip, opened by "Proceed to Pickup Point". */
+export const ToPickupPage = ArriveAtPickupPage;

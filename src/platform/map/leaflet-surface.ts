@@ -1,0 +1,104 @@
+// The plain map: Leaflet without tiles on a light background, with the same pins and lines.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import type { MapSurface } from './surface';
+import { type CameraPosition, cssColor, type MapMarker, type MapPolyline, pinColor } from './types';
+
+const latLng = (p: { latitude: number; longitude: number }) => L.latLng(p.latitude, p.longitude);
+
+function pinIcon(hue: number): L.DivIcon {
+  const fill = pinColor(hue);
+  return L.divIcon({
+    className: 'map-pin',
+    html:
+      `<svg width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">` +
+      `<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" ` +
+      `fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`,
+    iconSize: [28, 40],
+    // Bottom centre on the point; the title opens above the pin.
+    iconAnchor: [14, 40],
+    popupAnchor: [0, -40],
+  });
+}
+
+export async function createLeafletSurface(
+  element: HTMLElement,
+  camera: CameraPosition,
+): Promise<MapSurface> {
+  element.dataset.mapView = 'plain';
+  const map = L.map(element, {
+    center: latLng(camera.target),
+    zoom: camera.zoom,
+    attributionControl: false,
+    // Pinch and double tap zoom; buttons would sit under the page's own controls.
+    zoomControl: false,
+  });
+  const markers = new Map<string, L.Marker>();
+  const lines = new Map<string, L.Polyline>();
+  return {
+    setMarkers(next: readonly MapMarker[]) {
+      const wanted = new Set(next.map((m) => m.id));
+      for (const [id, marker] of markers) {
+        if (!wanted.has(id)) {
+          marker.remove();
+          markers.delete(id);
+        }
+      }
+      for (const m of next) {
+        markers.get(m.id)?.remove();
+        const marker = L.marker(latLng(m.position), {
+          icon: pinIcon(m.hue),
+          title: m.title,
+          alt: m.title,
+          opacity: 1,
+          draggable: false,
+          keyboard: true,
+        })
+          .bindPopup(m.title, { closeButton: false })
+          .addTo(map);
+        marker.getElement()?.setAttribute('data-marker-id', m.id);
+        markers.set(m.id, marker);
+      }
+    },
+    setPolylines(next: readonly MapPolyline[]) {
+      const wanted = new Set(next.map((p) => p.id));
+      for (const [id, line] of lines) {
+        if (!wanted.has(id)) {
+          line.remove();
+          lines.delete(id);
+        }
+      }
+      for (const p of next) {
+        const points = p.points.map(latLng);
+        const existing = lines.get(p.id);
+        if (existing) {
+          existing.setLatLngs(points);
+          continue;
+        }
+        const { color, opacity } = cssColor(p.color);
+        const line = L.polyline(points, {
+          color,
+          opacity,
+          weight: p.width,
+          lineCap: 'butt',
+          lineJoin: 'miter',
+          interactive: false,
+          className: `map-line map-line-${p.id}`,
+        }).addTo(map);
+        lines.set(p.id, line);
+      }
+    },
+    animateCamera(next: CameraPosition) {
+      // The plain map has no bearing or tilt.
+      return new Promise<void>((resolve) => {
+        map.once('moveend', () => resolve());
+        map.setView(latLng(next.target), next.zoom, { animate: true });
+        // A view already there ends no move.
+        setTimeout(resolve, 600);
+      });
+    },
+    destroy() {
+      map.remove();
+    },
+  };
+}
