@@ -198,6 +198,23 @@ describe('the order list envelope', () => {
   });
 });
 
+describe('a pickup without a name', () => {
+  it.each([
+    ['null', 'null', true],
+    ['missing', REMOVE, true],
+    ['empty', '""', false],
+    ['given', '"Ana"', false],
+  ] as const)(
+    'remembers whether the name was %s, and writes it as a text either way',
+    (_, value, missing) => {
+      const pickup = orderWith(['pickup_info', 'name'], value).pickup_info;
+      expect(pickup.nameMissing).toBe(missing);
+      expect(pickup.toJson().get('name')).toBe(missing ? '' : pickup.name);
+      expect(pickup.toJson().has('nameMissing')).toBe(false);
+    },
+  );
+});
+
 describe('writing an order back', () => {
   it('writes a pickup point in table order, its day as a date', () => {
     const pickup = Order.fromJson(parseJson(orderText)).pickup_info;
