@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAsPage } from '../../bookings/cards/testing/render-page';
+import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
+import { type Failure, ServerFailure } from '../../core/data/failures';
+import type { GetTrainingVideosUseCase, UpdateTrainingStatusUseCase } from '../../core/data/training';
+import { snackQueue } from '../../core/ui/snack-queue';
+import type { TrainingVideoEntity } from '../../models/registration';
+import { serviceLocator } from '../../platform/locator';
+import { err, ok, type Result } from '../../platform/result';
+import { fakeVideoPlayers, setVideoPlayerFactory } from '../../platform/video';
+import {
+  ConfirmTraining,
+  LoadTrainingVideos,
+  TrainingConfirmed,
+  TrainingController,
+  TrainingControllerToken,
+  TrainingError,
+  TrainingVideosLoaded,
+} from './training-controller';
+import { TrainingVideosPage } from './training-videos-page';
+
+const VIDEOS: TrainingVideoEntity[] = [
+  { id: 1, path: 'https://www.youtube.com/watch?v=TarviSafe01&list=PL1' },
+  { id: 2, path: 'https://vimeo.com/12345' },
+  { id: 3, path: 'TarviRoad04' },
+];
+
+let videos: Result<TrainingVideoEntity[], Failure>;
+let confirmations: { driverId: number; answer: (r: Result<string, Failure>) => void }[];
+let players: ReturnType<typeof fakeVideoPlayers>;
+
+const getVideos = { call: async () => videos } as unknown as GetTrainingVideosUseCase;
+const updateStatus = {
+  call: (driverId: number) => new Promise((answer) => confirmations.push({ driverId, answer })),
+} as unknown as UpdateTrainingStatusUseCase;
+
+const settle = () => act(async () => {});
+
+beforeAll(() => {
+  FlavorConfig.create({
+    flavor: Flavor.PRODUCTION,
+    color: 0xff2a2ddf,
+    values: new FlavorValues('https://backend.tarvi.example'),
+  });
+});
+
+beforeEach(() => {
+  videos = ok(VIDEOS);
+  confirmations = [];
+  players = fakeVideoPlayers();
+  setVideoPlayerFactory(players.factory);
+  serviceLocator.registerFactory(
+    TrainingControllerToken,
+    () => new TrainingController(getVideos, updateStatus),
+  );
+});
+
+afterEach(() => {
+  setVideoPlayerFactory(null);
+  serviceLocator.reset();
+  snackQueue.clear();
+  vi.restoreAllMocks();
+});
+
+describe('the training controller', () => {
+  it('loads the videos, and answers a failure with an error that keeps no text', async () => {
+    const controller = new TrainingController(getVideos, updateStatus);
+    controller.add(new LoadTrainingVideos());
+    await settle();
+    expect(controller.state).toEqual(new TrainingVideosLoaded(VIDEOS));
+    videos = err(new ServerFailure('Check Network Connection'));
+    controller.add(new LoadTrainingVideos());
+    await settle();
+    expect(controller.state).toEqual(new TrainingError());
+  });
+
+  it('confirms for the given driver and keeps the backend answer', async () => {
+    const controller = new TrainingController(getVideos, updateStatus);
+    controller.add(new ConfirmTraining(17));
+    await settle();
+    confirmations[0].answer(ok('Training status updated.'));
+    await settle();
+    expect(confirmations.map((c) => c.driverId)).toEqual([17]);
+    expect(controller.state).toEqual(new TrainingConfirmed('Training status updated.'));
+  });
+});
+
+describe('the training pages', () => {
+  it('shows a tile per video: thumbnails by id, and a plain tile that does nothing for a link without one', async () => {
+    const key = renderAsPage(() => <TrainingVideosPage driverId={17} />);
+    await settle();
+    expect(screen.getByText('Training Video')).toBeInTheDocument();
+    const tiles = screen.getAllByRole('button', { name: /^Training video \d$/ });
+    expect(tiles).toHaveLength(3);
+    const pictures = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([
+      'https://img.youtube.com/vi/TarviSafe01/sddefault.jpg',
+      'https://img.youtube.com/vi/TarviRoad04/sddefault.jpg',
+    ]);
+    fireEvent.click(tiles[1]);
+    await settle();
+    expect(key.current!.routes).toHaveLength(1);
+    fireEvent.click(tiles[2]);
+    await settle();
+    expect(key.current!.routes).toHaveLength(2);
+    expect(players.made.map((p) => p.options.videoId)).toEqual(['TarviRoad04']);
+  });
+
+  it.each([
+    ['an empty list', ok([]), 'No training videos available'],
+    ['a failed load', err(new ServerFailure('Unauthenticated.')), null],
+  ])('shows %s', async (_name, answer, text) => {
+    videos = answer as Result<TrainingVideoEntity[], Failure>;
+    renderAsPage(() => <TrainingVideosPage driverId={17} />);
+    await settle();
+    expect(screen.queryAllByRole('button', { name: /^Training video/ })).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('refuses "Confirm" before the end with a 10 s snack, then confirms for the driver and leaves on "OK"', async () => {
+    const show = vi.spyOn(snackQueue, 'show');
+    const key = renderAsPage(() => <TrainingVideosPage driverId={17} />);
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: /^Training video/ })[0]);
+    await settle();
+    const confirm = () => screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!;
+    fireEvent.click(confirm());
+    expect(show).toHaveBeenCalledWith('Video must be completed to confirm training status.', 10_000);
+    expect(confirmations).toEqual([]);
+
+    await act(async () => players.made[0].end());
+    fireEvent.click(confirm());
+    await settle();
+    expect(confirmations.map((c) => c.driverId)).toEqual([17]);
+    await act(async () => confirmations[0].answer(ok('Thank you for completing the training!')));
+    expect(await screen.findByText('Thank you for completing the training!')).toBeInTheDocument();
+    // The dialog covers the player: the video pauses.
+    expect(players.made[0].paused).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(key.current!.routes).toHaveLength(1);
+    expect(players.made[0].released).toBe(true);
+  });
+
+  it('starts every opening of the player before the end', async () => {
+    const key = renderAsPage(() => <TrainingVideosPage driverId={17} />);
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: /^Training video/ })[0]);
+    await settle();
+    await act(async () => players.made[0].end());
+    act(() => key.current!.pop());
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: /^Training video/ })[0]);
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await settle();
+    expect(confirmations).toEqual([]);
+  });
+});
