@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoginUseCase, LogoutUseCase } from '../../core/data/auth';
+import { type Failure, ServerFailure } from '../../core/data/failures';
+import type { ChangePasswordParams } from '../../core/data/password-reset';
+import { OtpInfo } from '../../models/registration';
+import { serviceLocator } from '../../platform/locator';
+import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
+import { err, ok, type Result } from '../../platform/result';
+import { LoginController, LoginControllerProvider } from '../login/login-controller';
+import * as openLogin from '../login/open-login';
+import { SettingsPage } from '../settings/settings-page';
+import { RegistrationController, RegistrationControllerToken } from '../sign-up/registration-controller';
+import { ChangePasswordPage } from './change-password-page';
+import { FindAccountPage } from './find-account-page';
+import { PasswordOtpPage } from './password-otp-page';
+import { PasswordResetController, PasswordResetControllerToken } from './password-reset-controller';
+
+type Answer = (r: Result<unknown, Failure>) => void;
+let calls: { useCase: string; arg: unknown; answer: Answer }[];
+let logouts: Answer[];
+let key: NavigatorKey;
+let appLogin: LoginController;
+
+const fake = (name: string) =>
+  ({ call: (arg: unknown) => new Promise((answer) => calls.push({ useCase: name, arg, answer })) }) as never;
+
+beforeEach(() => {
+  calls = [];
+  logouts = [];
+  serviceLocator.registerFactory(
+    PasswordResetControllerToken,
+    () =>
+      new PasswordResetController(
+        fake('requestOtp'),
+        fake('verifyOtp'),
+        fake('changePassword'),
+        fake('findAccount'),
+      ),
+  );
+  serviceLocator.registerFactory(
+    RegistrationControllerToken,
+    () => new RegistrationController(fake('resend'), fake('x'), fake('x'), fake('x'), fake('x')),
+  );
+  appLogin = new LoginController(
+    {} as LoginUseCase,
+    {
+      call: () => new Promise((answer) => logouts.push(answer)),
+    } as unknown as LogoutUseCase,
+  );
+});
+
+afterEach(() => {
+  serviceLocator.reset();
+  vi.restoreAllMocks();
+});
+
+function show(page: React.ReactNode) {
+  key = createNavigatorKey();
+  render(
+    <LoginControllerProvider.Provider create={() => appLogin}>
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/start"
+        onGenerateRoute={(settings) =>
+          settings.name === '/start'
+            ? pageRoute(() => page, settings)
+            : pageRoute(() => <p>{`page ${settings.name}`}</p>, settings)
+        }
+      />
+    </LoginControllerProvider.Provider>,
+  );
+}
+
+const stack = () => key.current!.routes.map((r) => r.settings.name ?? r.kind);
+const settle = () => act(async () => {});
+const answer = async (index: number, result: Result<unknown, Failure>) => {
+  await act(async () => calls[index].answer(result));
+  await settle();
+};
+const otp = new OtpInfo(31, '09171234567', 4071);
+
+describe('FindAccountPage', () => {
+  it('sends what was typed, even nothing, and opens one loading dialog for the search and the code', async () => {
+    show(<FindAccountPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(calls.map((c) => [c.useCase, c.arg])).toEqual([['findAccount', '']]);
+    expect(stack()).toEqual(['/start', 'dialog']);
+    await answer(0, ok('09171234567'));
+    expect(stack()).toEqual(['/start', 'dialog']);
+    await answer(1, ok(otp));
+    expect(stack()).toEqual(['/start', 'page']);
+    expect(await screen.findAllByRole('textbox', { name: /^Digit \d of 4$/ })).toHaveLength(4);
+  });
+
+  it('shows a failure in an alert without brackets, and stays', async () => {
+    show(<FindAccountPage />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Mobile number' }), { target: { value: '0999' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await answer(0, err(new ServerFailure('[Account not found.]')));
+    expect(stack()).toEqual(['/start', 'dialog']);
+    expect(await screen.findByText('Account not found.')).toBeInTheDocument();
+  });
+});
+
+describe('PasswordOtpPage', () => {
+  const typeDigits = (digits: string) =>
+    [...digits].forEach((d, i) =>
+      fireEvent.change(screen.getByRole('textbox', { name: `Digit ${i + 1} of 4` }), {
+        target: { value: d },
+      }),
+    );
+
+  it('checks the typed digits once for two quick taps', async () => {
+    show(<PasswordOtpPage otp={otp} inside={false} />);
+    typeDigits('4071');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(calls.map((c) => [c.useCase, c.arg])).toEqual([
+      ['verifyOtp', new OtpInfo(31, '09171234567', 4071)],
+    ]);
+  });
+
+  it('a resent code is the one the digits are checked against', async () => {
+    vi.useFakeTimers();
+    try {
+      show(<PasswordOtpPage otp={otp} inside={false} />);
+      await act(async () => vi.advanceTimersByTime(300_000));
+      fireEvent.click(screen.getByRole('button', { name: /^Resend\? / }));
+      await act(async () => {});
+      expect(calls.map((c) => [c.useCase, c.arg])).toEqual([['resend', '09171234567']]);
+      await act(async () => calls[0].answer(ok(new OtpInfo(32, '09171234567', 1114))));
+      typeDigits('1114');
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await act(async () => {});
+      expect(calls[1].arg).toEqual(new OtpInfo(32, '09171234567', 1114));
+      expect(screen.getAllByRole('textbox', { name: /^Digit \d of 4$/ })).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a verified code opens the password page for the code's number", async () => {
+    show(<PasswordOtpPage otp={otp} inside />);
+    typeDigits('4071');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await answer(0, ok(otp));
+    expect(stack()).toEqual(['/start', 'page']);
+    expect(await screen.findByLabelText('Confirm Password')).toBeInTheDocument();
+  });
+});
+
+describe('ChangePasswordPage', () => {
+  const fill = (password: string, confirmation: string) => {
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
+    fireEvent.change(screen.getByLabelText('Confirm Password'), {
+      target: { value: confirmation },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  };
+
+  it.each([
+    ['', '', ['Please enter some text', 'Please enter some text']],
+    ['New#2025', 'Other', ['Password not match']],
+    ['', 'x', ['Please enter some text', 'Password not match']],
+  ])('password %j and confirmation %j stop at %j', async (password, confirmation, messages) => {
+    show(<ChangePasswordPage inside={false} account="09171234567" />);
+    fill(password, confirmation);
+    await settle();
+    for (const m of new Set(messages)) {
+      expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
+    }
+    expect(calls).toEqual([]);
+  });
+
+  it('"Continue Login" opens the login page alone, with the answered number and the new password', async () => {
+    const opened = vi.spyOn(openLogin, 'openLoginPage').mockImplementation(() => {});
+    show(<ChangePasswordPage inside={false} account="09171234567" />);
+    fill('New#2025', 'New#2025');
+    fill('New#2025', 'New#2025');
+    await settle();
+    expect(calls).toHaveLength(1);
+    const params = calls[0].arg as ChangePasswordParams;
+    expect([params.password, params.passwordConfirmation, params.inside, params.account]).toEqual([
+      'New#2025',
+      'New#2025',
+      false,
+      '09171234567',
+    ]);
+    await answer(0, ok('09171234567'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Change Password Success')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Continue Login' }));
+    expect(opened).toHaveBeenCalledWith(key.current, { account: '09171234567', password: 'New#2025' });
+  });
+
+  it.each<[string, boolean, Result<unknown, Failure> | null, string[]]>([
+    ['outside: the splash page at once', false, null, ['/splash']],
+    ['inside: a logout, then the splash page', true, ok('Logged out'), ['/splash']],
+    [
+      'inside: a failed logout leaves the password page',
+      true,
+      err(new ServerFailure('Network Error')),
+      ['/start'],
+    ],
+  ])('"Cancel" %s', async (_what, inside, logout, routes) => {
+    show(<ChangePasswordPage inside={inside} account="09171234567" />);
+    fill('New#2025', 'New#2025');
+    await settle();
+    await answer(0, ok('09171234567'));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(logouts).toHaveLength(inside ? 1 : 0);
+    if (logout !== null) await act(async () => logouts[0](logout));
+    expect(stack()).toEqual(routes);
+  });
+});
+
+describe('SettingsPage', () => {
+  it('"Change Password" asks a code for the given number, "" included, and shows the refusal', async () => {
+    show(<SettingsPage mobile="" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+    await settle();
+    expect(calls.map((c) => [c.useCase, c.arg])).toEqual([['requestOtp', '']]);
+    await answer(0, err(new ServerFailure('[The mobile number field is required.]')));
+    expect(await screen.findByText('The mobile number field is required.')).toBeInTheDocument();
+  });
+});
