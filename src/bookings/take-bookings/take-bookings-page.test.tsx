@@ -1,0 +1,320 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Failure } from '../../core/data/failures';
+import { ServerFailure } from '../../core/data/failures';
+import type { GetProfileUseCase, UpdateDocumentUseCase } from '../../core/data/profile/use-cases';
+import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
+import { Routes } from '../../core/routes';
+import { readDutySwitch, saveDutySwitch } from '../../core/session';
+import { type AppPrefs, initAppPrefs, resetAppPrefsForTests } from '../../core/session/app-prefs';
+import { LoginResponse, type UserAccount } from '../../models/account';
+import loginReply from '../../models/fixtures/login-reply.json?raw';
+import { DateTime, parseJson } from '../../models/json';
+import { type Order, OrdersListResponse } from '../../models/order';
+import { setGeolocationBackend } from '../../platform/geolocation';
+import { createNavigatorKey, Navigator, pageRoute, type RouteSettings } from '../../platform/navigator';
+import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../../platform/prefs';
+import { err, ok, type Result } from '../../platform/result';
+import { itemOrder, rideOrder } from '../cards/testing/orders';
+import { FAILED_TO_ACCESS_BOOKINGS } from './available-bookings-list';
+import { TakeBookingsPage } from './take-bookings-page';
+
+// What the page asks of the backend and the push service, in the order asked.
+const backend = vi.hoisted(() => ({
+  calls: [] as string[],
+  list: (): Promise<unknown> => Promise.reject(new Error('no list scripted')),
+  report: (_lat: string, _lng: string): Promise<void> => Promise.resolve(),
+  messageHandlers: [] as (() => void)[],
+  cancelled: 0,
+}));
+
+vi.mock('../../core/api', () => ({
+  DriverApi: class {
+    fetchAvailableOrders() {
+      backend.calls.push('list');
+      return backend.list();
+    }
+    postDriverLocation(lat: string, lng: string) {
+      backend.calls.push(`report ${lat} ${lng}`);
+      return backend.report(lat, lng);
+    }
+  },
+}));
+
+vi.mock('../../core/push', () => ({
+  listenBookingMessages: (reload: () => void) => {
+    backend.messageHandlers.push(reload);
+    return () => {
+      backend.cancelled++;
+      backend.messageHandlers = backend.messageHandlers.filter((h) => h !== reload);
+    };
+  },
+}));
+
+const HERE = { latitude: 14.5995, longitude: 120.9842, accuracy: 5 };
+const NOW = new Date('2026-12-26T06:00:00Z');
+const user: UserAccount = LoginResponse.fromJson(parseJson(loginReply)).user;
+
+let prefs: AppPrefs;
+let profileCalls: number;
+let profileAnswer: () => Promise<Result<UserAccount, Failure>>;
+let position: () => Promise<typeof HERE>;
+
+function listOf(orders: Order[], total = orders.length): OrdersListResponse {
+  return new OrdersListResponse('ok', total, orders);
+}
+
+/** A ride created `ageSeconds` before now with its pickup at the driver's position. */
+function rideNearby(id: number, ageSeconds: number): Order {
+  const created = DateTime.fromEpochMillis(NOW.getTime() - ageSeconds * 1000, true);
+  return rideOrder(
+    [['id'], String(id)],
+    [['created_at'], JSON.stringify(created.toIso8601())],
+    [['pickup_info', 'latitude'], JSON.stringify(String(HERE.latitude))],
+    [['pickup_info', 'longitude'], JSON.stringify(String(HERE.longitude))],
+  );
+}
+
+function renderPage() {
+  const controller = new ProfileDocumentsController(
+    {
+      call: () => {
+        profileCalls++;
+        return profileAnswer();
+      },
+    } as unknown as GetProfileUseCase,
+    { call: vi.fn() } as unknown as UpdateDocumentUseCase,
+  );
+  const key = createNavigatorKey();
+  const opened: string[] = [];
+  const generate = (settings: RouteSettings) => {
+    opened.push(settings.name ?? '');
+    return pageRoute(() => <TakeBookingsPage />, settings);
+  };
+  render(
+    <ProfileDocumentsControllerProvider.Provider create={() => controller}>
+      <Navigator navigatorKey={key} initialRoute="/start" onGenerateRoute={generate} />
+    </ProfileDocumentsControllerProvider.Provider>,
+  );
+  return { controller, key, opened };
+}
+
+/**
+ * A failed request as the page meets it: rejected on a later turn. Handled here as well, since a reload
+ * may replace a request before the view has taken its answer.
+ */
+function failedLater(error: Error): Promise<never> {
+  const answer = new Promise<never>((_, reject) => setTimeout(() => reject(error), 0));
+  answer.catch(() => {});
+  return answer;
+}
+
+/** Lets pending promises and the renders they cause run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function advance(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+const cards = () => screen.queryAllByText(/^Booking ID : /).map((e) => e.textContent);
+const dutySwitch = () => screen.getByRole('switch', { name: 'Duty' });
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(NOW);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  backend.calls = [];
+  backend.messageHandlers = [];
+  backend.cancelled = 0;
+  backend.list = () => Promise.resolve(listOf([]));
+  backend.report = () => Promise.resolve();
+  profileCalls = 0;
+  profileAnswer = () => Promise.resolve(ok(user));
+  position = () => Promise.resolve(HERE);
+  setGeolocationBackend({
+    currentPosition: () => position(),
+    checkPermission: () => Promise.resolve('granted'),
+    requestPermission: () => Promise.resolve('granted'),
+  });
+  resetAppPrefsForTests();
+  const cipher = (await openSessionCipher(new MemoryKeyStore()))._unsafeUnwrap();
+  prefs = await initAppPrefs({ backend: new MemoryPrefsBackend(), cipher });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setGeolocationBackend(null);
+  resetAppPrefsForTests();
+});
+
+describe('the duty switch', () => {
+  it('opens off duty with nothing stored, and remembers a change for the next start', async () => {
+    renderPage();
+    await settle();
+    expect(screen.getByText('Off Duty')).toBeInTheDocument();
+    expect(backend.calls).toEqual([]);
+    fireEvent.click(dutySwitch());
+    await settle();
+    expect(screen.getByText('On Duty')).toBeInTheDocument();
+    expect(readDutySwitch(prefs)).toBe(true);
+  });
+
+  it('opens on duty when the last choice was on duty', async () => {
+    await saveDutySwitch(prefs, true);
+    renderPage();
+    await settle();
+    expect(screen.getByText('On Duty')).toBeInTheDocument();
+    expect(dutySwitch()).toBeChecked();
+  });
+
+  it('asks for the account when the page is built and at each duty change', async () => {
+    renderPage();
+    await settle();
+    expect(profileCalls).toBe(1);
+    fireEvent.click(dutySwitch());
+    await settle();
+    fireEvent.click(dutySwitch());
+    await settle();
+    expect(profileCalls).toBe(3);
+  });
+});
+
+describe('the off-duty card', () => {
+  it('shows the driver, the vehicle picture and the rating', async () => {
+    renderPage();
+    await settle();
+    const info = user.user_info;
+    expect(screen.getByText(`${info.first_name} ${info.last_name}`)).toBeInTheDocument();
+    expect(screen.getByText('Rating')).toBeInTheDocument();
+    expect(
+      screen.getByRole('img', { name: new RegExp(`^${user.driver.driver_rating} Star`) }),
+    ).toBeInTheDocument();
+    const picture = document.querySelector('img[src*="vehicle_type_"]');
+    expect(picture?.getAttribute('src')).toContain(
+      `vehicle_type_${user.driver.driver_vehicles[0].vehicle_id}.png`,
+    );
+  });
+
+  it.each([
+    ['is loading', () => new Promise<never>(() => {}), 'progress'],
+    ['failed', () => Promise.resolve(err(new ServerFailure('Down'))), 'nothing'],
+  ] as const)('shows %s as %s', async (_what, answer, shown) => {
+    profileAnswer = answer;
+    renderPage();
+    await settle();
+    expect(screen.queryByText('Rating')).toBeNull();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(shown === 'progress' ? 1 : 0);
+  });
+});
+
+describe('the available list', () => {
+  beforeEach(async () => {
+    await saveDutySwitch(prefs, true);
+  });
+
+  it('fetches, reports the position, fetches again after the report, and repeats the report every 60 s', async () => {
+    renderPage();
+    await settle();
+    expect(backend.calls).toEqual(['list', 'report 14.5995 120.9842', 'list']);
+    await advance(59_999);
+    expect(backend.calls).toHaveLength(3);
+    await advance(1);
+    expect(backend.calls.slice(3)).toEqual(['report 14.5995 120.9842', 'list']);
+  });
+
+  it('lists a young ride near the driver only once the report has placed the driver', async () => {
+    let reported!: () => void;
+    backend.report = () => new Promise<void>((resolve) => (reported = resolve));
+    backend.list = () => Promise.resolve(listOf([rideNearby(7, 10), rideNearby(8, 400)]));
+    renderPage();
+    await settle();
+    expect(cards()).toEqual(['Booking ID : 8']);
+    await act(async () => reported());
+    await settle();
+    expect(cards()).toEqual(['Booking ID : 7', 'Booking ID : 8']);
+  });
+
+  it.each([
+    ['the position cannot be read', 'position'],
+    ['the report is refused', 'report'],
+  ])('keeps the list and logs when %s, and tries again at the next tick', async (_what, failing) => {
+    if (failing === 'position') position = () => Promise.reject(new Error('Location services are off'));
+    else backend.report = () => Promise.reject(new Error('Failed to load data!'));
+    backend.list = () => Promise.resolve(listOf([rideNearby(8, 400)]));
+    renderPage();
+    await settle();
+    expect(backend.calls.filter((c) => c === 'list')).toHaveLength(1);
+    expect(cards()).toEqual(['Booking ID : 8']);
+    expect(console.error).toHaveBeenCalledWith('The position report failed', expect.any(Error));
+    position = () => Promise.resolve(HERE);
+    backend.report = () => Promise.resolve();
+    await advance(60_000);
+    expect(backend.calls.filter((c) => c === 'list')).toHaveLength(2);
+  });
+
+  it('lets a report that completes after going off duty change nothing, and stops every request', async () => {
+    let reported!: () => void;
+    backend.report = () => new Promise<void>((resolve) => (reported = resolve));
+    renderPage();
+    await settle();
+    fireEvent.click(dutySwitch());
+    await settle();
+    expect(backend.cancelled).toBe(1);
+    await act(async () => reported());
+    await advance(180_000);
+    expect(backend.calls).toEqual(['list', 'report 14.5995 120.9842']);
+  });
+
+  it('reloads on every push message', async () => {
+    renderPage();
+    await settle();
+    expect(backend.messageHandlers).toHaveLength(1);
+    await act(async () => backend.messageHandlers[0]());
+    await act(async () => backend.messageHandlers[0]());
+    await settle();
+    expect(backend.calls.filter((c) => c === 'list')).toHaveLength(4);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[], boolean]>([
+    ['a failure shows the error text', () => failedLater(new Error('Failed to load data!')), [], true],
+    ['no bookings show an empty list', () => Promise.resolve(listOf([], 0)), [], false],
+    [
+      'a count above the list shows the bookings there are',
+      () => Promise.resolve(listOf([itemOrder([['id'], '1']), itemOrder([['id'], '2'])], 5)),
+      ['Booking ID : 1', 'Booking ID : 2'],
+      false,
+    ],
+    [
+      'a count below the list shows that many',
+      () => Promise.resolve(listOf([itemOrder([['id'], '1']), itemOrder([['id'], '2'])], 1)),
+      ['Booking ID : 1'],
+      false,
+    ],
+  ])('%s', async (_what, answer, shown, failed) => {
+    backend.list = answer;
+    renderPage();
+    await settle();
+    await settle();
+    expect(cards()).toEqual(shown);
+    expect(screen.queryByText(FAILED_TO_ACCESS_BOOKINGS) !== null).toBe(failed);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+  });
+
+  it('replaces the page by a new home shell when pulled down from the top', async () => {
+    backend.list = () => Promise.resolve(listOf([itemOrder()]));
+    const { key, opened } = renderPage();
+    await settle();
+    const scroller = screen.getByTestId('bookings-scroller');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    await settle();
+    expect(opened).toEqual(['/start', Routes.home]);
+    expect(key.current?.routes.map((r) => r.settings.name)).toEqual([Routes.home]);
+  });
+});
