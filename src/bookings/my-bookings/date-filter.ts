@@ -26,11 +26,6 @@ export const DATE_FILTER_LABELS: Readonly<Record<DateFilter, string>> = {
   [DateFilter.upcoming]: 'UPCOMING',
 };
 
-/** "DateFilter.thisWeek" */
-export function dateFilterText(filter: DateFilter): string {
-  return `DateFilter.${filter}`;
-}
-
 const DAY_MICROS = 86_400_000_000;
 
 /** Local midnight of the value's own calendar date (a UTC value gives its UTC date). */
