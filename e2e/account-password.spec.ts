@@ -2,7 +2,22 @@
 // find the account, type the one-time code (the sandbox issues 4071, 1114, 7157, ... after each reset),
 // set the new password, and log in with it at once.
 import type { Page } from '@playwright/test';
+import { buildHarness } from '../src/core/push/testing/build-harness';
+import type * as SettingsHarness from './account-settings-harness';
 import { expect, openApp, type Sandbox, test } from './fixtures';
+
+declare global {
+  interface Window {
+    accountSettings: typeof SettingsHarness;
+    __TARVI_SANDBOX__?: unknown;
+  }
+}
+
+let harnessCode = '';
+
+test.beforeAll(async () => {
+  harnessCode = await buildHarness('e2e/account-settings-harness.tsx', 'accountSettings');
+});
 
 const ACCOUNT = '09171234567';
 const NEW_PASSWORD = 'Fresh#Pass2026';
@@ -168,5 +183,64 @@ test('"Resend? " stays grey for 300 s, then sends a new code, which the typed di
   await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
   const checks = await sandbox.requests({ path: '/api/driver/otp-verify/change-pass-outside' });
   expect(checks.map((c) => c.json)).toEqual([{ mobile_number: ACCOUNT, id: expect.any(Number), otp: 1114 }]);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The app, signed in as `account`, in a page of the sandbox's origin, with the settings page open. */
+async function openSettingsPage(page: Page, sandbox: Sandbox, account: string): Promise<void> {
+  const reply = await sandbox.loginReply(account);
+  await page.clock.install();
+  await page.goto(`${sandbox.origin}/privacy`);
+  await page.evaluate(
+    ({ reply, databaseHost, origin }) => {
+      for (const sheet of document.head.querySelectorAll('style, link[rel="stylesheet"]')) sheet.remove();
+      document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'root' }));
+      window.__TARVI_SANDBOX__ = { databaseHost, pushUrl: `${origin}/__sandbox/push` };
+      window.tarviSandboxLogin = reply;
+    },
+    { reply, databaseHost: sandbox.databaseHost, origin: sandbox.origin },
+  );
+  await page.addScriptTag({ content: harnessCode });
+  await page.evaluate(() => window.accountSettings.start());
+  await page.clock.fastForward(5000);
+  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
+  await page.evaluate((mobile) => window.accountSettings.openSettings(mobile), account);
+  await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
+}
+
+test('a signed-in driver changes the password from the settings page, then cancels: logged out, the splash page', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const lines = consoleOf(page);
+  await openSettingsPage(page, sandbox, ACCOUNT);
+  await page.screenshot({ path: testInfo.outputPath('settings.png') });
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await typeCode(page, FIRST_CODE);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await setPassword(page, NEW_PASSWORD);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Change Password Success')).toBeVisible();
+
+  const [codeRequest] = await sandbox.requests({ path: '/api/driver/otp' });
+  expect(codeRequest.form).toEqual([['mobile_number', ACCOUNT]]);
+  const [change] = await sandbox.requests({ path: '/api/driver/change-pass-inside' });
+  expect(change.form).toEqual([
+    ['password', NEW_PASSWORD],
+    ['password_confirmation', NEW_PASSWORD],
+    ['account', ''],
+  ]);
+  expect(change.headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(await sandbox.requests({ path: '/api/driver/change-pass-outside' })).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  const [logout] = await sandbox.requests({ path: '/api/driver/logout' });
+  expect(logout.headers.authorization).toBe(change.headers.authorization);
+  await page.clock.fastForward(5000);
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  const token = (change.headers.authorization ?? '').replace(/^Bearer /, '');
+  expectNone(lines, [NEW_PASSWORD, FIRST_CODE, token]);
   expect(pageErrors).toEqual([]);
 });
