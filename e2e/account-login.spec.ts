@@ -67,6 +67,8 @@ test('a verified driver lands alone on the home shell, and no password or token 
   await page.screenshot({ path: testInfo.outputPath('login-filled.png') });
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
+  // The spinner's arc grows from nothing: the picture waits a moment for it (the login is held 1.5 s).
+  await new Promise((resolve) => setTimeout(resolve, 500));
   await page.screenshot({ path: testInfo.outputPath('login-progress.png') });
   const home = page.locator('[data-route="/homepage"]');
   await expect(home).toBeVisible({ timeout: 15_000 });
