@@ -98,6 +98,8 @@ for (const { account, what, incomplete } of [
     await page.clock.runFor(9900);
     await expect(splash(page)).toBeVisible();
     await page.clock.runFor(100);
+    // The pending page loads with its route; React reveals it on a timer of its own.
+    await page.clock.resume();
     await expect(splash(page)).toHaveCount(0);
     await expect(pending(page)).toBeVisible();
     await expect(
