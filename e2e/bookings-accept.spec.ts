@@ -41,7 +41,7 @@ async function openOffer(page: Page, id: number): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Active Booking' })).toBeVisible();
 }
 
-const shot = (page: Page, path: string) => page.screenshot({ path });
+const shot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled' });
 
 async function acceptAndSee(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Accept Booking' }).click();

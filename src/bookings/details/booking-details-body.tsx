@@ -52,6 +52,7 @@ export function BookingDetailsBody({ order, actions }: { order: Order; actions: 
           <CardText text={pickupDateLine(pickup)} size={15} />
         </div>
       </AppCard>
+      <div style={{ height: 6 }} />
       <AppCard insets={8}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <CardText text="Customer :" {...bold} />
@@ -75,6 +76,7 @@ export function BookingDetailsBody({ order, actions }: { order: Order; actions: 
           </div>
         )}
       </AppCard>
+      <div style={{ height: 6 }} />
       <AppCard insets={8}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <CardText text="Total Amount :" {...bold} />
@@ -87,7 +89,13 @@ export function BookingDetailsBody({ order, actions }: { order: Order; actions: 
           variant="outlined"
           startIcon={<MdiIcon path={mdiMessageTextOutline} size={20} />}
           onClick={actions.onMessage}
-          sx={{ textTransform: 'none', borderRadius: '10px', minWidth: 130 }}
+          sx={{
+            textTransform: 'none',
+            borderRadius: '10px',
+            minWidth: 130,
+            color: primaryColor,
+            borderColor: primaryColor,
+          }}
         >
           {actions.messageLabel ?? 'Messages'}
         </Button>
