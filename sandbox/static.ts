@@ -46,6 +46,12 @@ export function storageRoutes(sb: Sandbox): Hono<Env> {
     if (!/^[a-z0-9-]+\.png$/.test(name)) return c.notFound();
     return c.body(new Uint8Array(seedPicture(`payment-${name}`)), 200, { 'content-type': 'image/png' });
   });
+  // Stand-in thumbnails of the training videos: the video host is out of reach here.
+  app.get('/video/vi/:id/sddefault.jpg', (c) => {
+    const id = c.req.param('id');
+    if (!/^[\w-]{11}$/.test(id)) return c.notFound();
+    return c.body(new Uint8Array(seedPicture(`video-${id}`)), 200, { 'content-type': 'image/png' });
+  });
   app.get('/privacy', (c) => c.html(PRIVACY_PAGE));
   return app;
 }

@@ -119,6 +119,8 @@ function TrainingVideoTile({ video, driverId }: { video: TrainingVideoEntity; dr
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          // Readable on a light thumbnail as on a dark one.
+          filter: 'drop-shadow(0 0 3px rgba(0, 0, 0, 0.6))',
         }}
       >
         <MdiIcon path={mdiYoutube} size={54} color="#f2f2f2" />
