@@ -13,7 +13,7 @@ import { SettingsPage } from '../settings/settings-page';
 import { RegistrationController, RegistrationControllerToken } from '../sign-up/registration-controller';
 import { ChangePasswordPage } from './change-password-page';
 import { FindAccountPage } from './find-account-page';
-import { PasswordOtpPage } from './password-otp-page';
+import { PasswordOtpPage, typedCode } from './password-otp-page';
 import { PasswordResetController, PasswordResetControllerToken } from './password-reset-controller';
 
 type Answer = (r: Result<unknown, Failure>) => void;
@@ -106,6 +106,16 @@ describe('FindAccountPage', () => {
 });
 
 describe('PasswordOtpPage', () => {
+  it.each([
+    ['4071', 4071],
+    ['0712', 712],
+    ['407', 407],
+    ['40a1', null],
+    ['', null],
+  ])('reads the typed digits %j as %j', (typed, code) => {
+    expect(typedCode(typed)).toBe(code);
+  });
+
   const typeDigits = (digits: string) =>
     [...digits].forEach((d, i) =>
       fireEvent.change(screen.getByRole('textbox', { name: `Digit ${i + 1} of 4` }), {
