@@ -1,5 +1,6 @@
 // The sign-up against the sandbox: from "Register" on the login page through the mobile number, the
 // one-time code and the account, then the personal, driving and vehicle steps to the pending page.
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, type Sandbox, test } from './fixtures';
 
@@ -226,5 +227,209 @@ test('"Password not match", then a refused account in an alert that a tap outsid
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);
   await expect(page.getByLabel('Email')).toHaveValue('juan@mail.ph');
+  expect(pageErrors).toEqual([]);
+});
+
+// The picture the driver picks for every photo; the app re-encodes it as a JPEG.
+const PICTURE = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../public/assets/image/vehicle_type_1.png', import.meta.url)),
+};
+
+/** The top page's own elements (covered pages stay in the document, hidden). */
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const shownField = (page: Page, name: string) =>
+  page.getByLabel(name, { exact: true }).filter({ visible: true });
+
+async function pickPicture(page: Page, tap: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap.click();
+  await shown(page, 'Gallery').click();
+  await (await chooser).setFiles(PICTURE);
+}
+
+/** A new account, signed in, on the personal information page. */
+async function signUpToPersonalInfo(page: Page, sandbox: Sandbox): Promise<void> {
+  await openLogin(page, sandbox);
+  await requestCode(page, NEW_NUMBER);
+  await confirmCode(page, FIRST_CODE);
+  await createAccount(page);
+  await expect(page.getByText('Basic Information')).toBeVisible();
+}
+
+async function fillPersonalInfo(page: Page): Promise<void> {
+  await pickPicture(page, page.getByRole('button', { name: 'Take driver photo' }));
+  await expect(page.getByRole('img', { name: 'The driver' })).toBeVisible();
+  await shownField(page, 'First Name').fill('Juan');
+  await shownField(page, 'Middle Name').fill('Santos');
+  await shownField(page, 'Last Name').fill('Dela Cruz');
+  await shownField(page, 'Date of Birth').click();
+  // The platform's picker offers no dismissal to a test: the tap's default stays, and a picked day replaces it.
+  await expect(shownField(page, 'Date of Birth')).toHaveValue('2008-03-02');
+  await page.locator('input[type="date"]').filter({ visible: true }).fill('1990-05-17');
+  await expect(shownField(page, 'Date of Birth')).toHaveValue('1990-05-17');
+}
+
+async function fillDrivingInfo(page: Page): Promise<void> {
+  await expect(shown(page, 'Driving Information')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Service Area' })).toBeVisible();
+  await shownField(page, 'Driver License Number').fill('N01-23-4567890');
+  await expect(shownField(page, 'Driver License Number')).toHaveValue('N01-23-456789');
+  await shownField(page, 'Driver License Expiry').click();
+  await expect(shownField(page, 'Driver License Expiry')).toHaveValue('2026-03-02');
+  await pickPicture(page, page.getByRole('img', { name: 'Driver License' }));
+  await pickPicture(page, page.getByRole('img', { name: 'Nbi/Police Clearance' }));
+  await expect(page.getByRole('img', { name: 'Nbi/Police Clearance: chosen' })).toBeVisible();
+}
+
+test('the last steps: personal and driving information, a vehicle with its photos, then the pending page', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await signUpToPersonalInfo(page, sandbox);
+  await page.screenshot({ path: testInfo.outputPath('personal-info.png') });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(shown(page, 'Driver Photo is required')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('personal-info-no-photo.png') });
+  await page.mouse.click(10, 10);
+  await expect(shown(page, 'Driver Photo is required')).toHaveCount(0);
+  await fillPersonalInfo(page);
+  await page.screenshot({ path: testInfo.outputPath('personal-info-filled.png') });
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+
+  await expect(shown(page, 'Driving Information')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('driving-info.png') });
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+  await expect(shown(page, 'Driver License Photo is required')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await fillDrivingInfo(page);
+  await page.screenshot({ path: testInfo.outputPath('driving-info-filled.png') });
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+
+  // The vehicles list, alone: no way back into the sign-up.
+  await expect(page.getByRole('button', { name: '+ Add Vehicle' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' }).filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('vehicles-empty.png') });
+  const [profile] = await sandbox.requests({ path: '/api/driver/profile/update' });
+  expect(profile.status).toBe(200);
+  expect(profile.headers.authorization).toMatch(/^Bearer .+/);
+  expect(profile.form).toEqual([
+    ['city', 'Metro Manila'],
+    ['date_of_birth', '1990-05-17'],
+    ['driving_license_number', 'N01-23-456789'],
+    ['driving_license_expiry', '2026-03-02'],
+    ['first_name', 'Juan'],
+    ['middle_name', 'Santos'],
+    ['last_name', 'Dela Cruz'],
+  ]);
+  expect(profile.parts.filter((p) => p.fileName !== null).map((p) => [p.name, p.fileName])).toEqual([
+    ['driver_license_image', 'photo.jpg'],
+    ['nbi_clearance', 'photo.jpg'],
+    ['profile_picture', 'photo.jpg'],
+  ]);
+
+  await page.getByRole('button', { name: '+ Add Vehicle' }).click();
+  await expect(shown(page, 'Vehicle Information')).toBeVisible();
+  const [types] = await sandbox.requests({ path: '/api/dropdown/vehicle-types' });
+  expect(types.headers.authorization).toBeUndefined();
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+  await expect(
+    shown(page, 'Invalid input year').or(shown(page, 'Please enter some text')).first(),
+  ).toBeVisible();
+  await shownField(page, 'Vehicle Brand').fill('Toyota');
+  await shownField(page, 'Vehicle Model').fill('Vios');
+  await shownField(page, 'Vehicle Manufacturer Year').fill('19');
+  await shownField(page, 'License Plate Number').fill('NAB 1234');
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+  await expect(shown(page, 'Invalid input year')).toBeVisible();
+  await shownField(page, 'Vehicle Manufacturer Year').fill('20199');
+  await expect(shownField(page, 'Vehicle Manufacturer Year')).toHaveValue('2019');
+  await page.screenshot({ path: testInfo.outputPath('vehicle-info.png') });
+  const firstType = await page.getByRole('combobox', { name: 'Vehicle type' }).textContent();
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+
+  await expect(page.getByRole('img', { name: 'Vehicle Front' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('vehicle-photos.png') });
+  for (const tile of ['Vehicle Front', 'Vehicle Side', 'Vehicle Back']) {
+    await pickPicture(page, page.getByRole('img', { name: tile }));
+  }
+  await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+  await expect(page.getByText('Processing ...')).toHaveCount(0);
+  expect(await sandbox.requests({ path: '/api/driver/vehicle/create' })).toEqual([]);
+  await pickPicture(page, page.getByRole('img', { name: 'Vehicle Registration' }));
+  await page.screenshot({ path: testInfo.outputPath('vehicle-photos-chosen.png') });
+  await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+
+  await expect(page.getByText('Welcome Juan')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('welcome.png') });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'View Your application' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pending.png') });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'View Your application' })).toBeVisible();
+  await expect(page.getByText('Welcome Juan')).toHaveCount(0);
+
+  const [vehicle] = await sandbox.requests({ path: '/api/driver/vehicle/create' });
+  expect(vehicle.status).toBe(200);
+  const offered = (await (await fetch(`${sandbox.origin}/api/dropdown/vehicle-types`)).json()) as {
+    vehicle: { id: number; type: string }[];
+  };
+  expect(vehicle.form.slice(0, 4)).toEqual([
+    ['vehicle_brand', 'Toyota'],
+    ['vehicle_model', 'Vios'],
+    ['vehicle_manufacture_year', '2019'],
+    ['license_plate_number', 'NAB 1234'],
+  ]);
+  // Untouched, the dropdown sends the first type of the list.
+  expect(vehicle.form[4]).toEqual(['vehicle_id', String(offered.vehicle[0].id)]);
+  expect(firstType).toBe(offered.vehicle[0].type);
+  expect(vehicle.parts.filter((p) => p.fileName !== null).map((p) => p.name)).toEqual([
+    'vehicle_registration',
+    'vehicle_front',
+    'vehicle_side',
+    'vehicle_back',
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("a saved profile lists the account's vehicles, each opening its details with its pictures", async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  // The profile update answers an account that already has a vehicle.
+  const { user } = JSON.parse(await sandbox.loginReply('09171234567')) as { user: unknown };
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/driver/profile/update',
+    status: 200,
+    body: JSON.stringify({ message: 'Profile updated', user }),
+  });
+  await signUpToPersonalInfo(page, sandbox);
+  await fillPersonalInfo(page);
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+  await fillDrivingInfo(page);
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+
+  await expect(shown(page, 'Honda')).toBeVisible();
+  await expect(shown(page, 'Click 125i')).toBeVisible();
+  await expect(page.getByRole('button', { name: '+ Add Vehicle' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('vehicles-list.png') });
+  await shown(page, 'Honda').click();
+  await expect(shown(page, 'NCR 1234')).toBeVisible();
+  for (const label of ['Side', 'Front', 'Back', 'Registration', 'Deed Of Sale']) {
+    await expect(shown(page, label)).toBeVisible();
+  }
+  const pictures = page.getByRole('img', { name: /^(Side|Front|Back|Registration|Deed Of Sale)$/ });
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('vehicle-details.png') });
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(shown(page, 'Click 125i')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

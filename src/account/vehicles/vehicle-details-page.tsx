@@ -1,0 +1,27 @@
+// One vehicle with its five pictures, read-only.
+import type { DriverVehicle } from '../../models/account';
+import { DocumentTile } from '../documents/document-tile';
+import { VehiclePageFrame } from './vehicle-app-bar';
+import { VehicleTile } from './vehicle-tile';
+
+export function VehicleDetailsPage({ vehicle }: { vehicle: DriverVehicle }) {
+  const cells: readonly (readonly [string, string])[] = [
+    ['Side', vehicle.vehicle_side],
+    ['Front', vehicle.vehicle_front],
+    ['Back', vehicle.vehicle_back],
+    ['Registration', vehicle.vehicle_registration],
+    ['Deed Of Sale', vehicle.deed_of_sale],
+  ];
+  return (
+    <VehiclePageFrame title={vehicle.vehicle_brand}>
+      <VehicleTile vehicle={vehicle} subtitle={[vehicle.vehicle_model, vehicle.license_plate_number]} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8, margin: 8 }}>
+        {cells.map(([label, path]) => (
+          <div key={label} style={{ aspectRatio: '1', backgroundColor: '#eeeeee', borderRadius: 4 }}>
+            <DocumentTile path={path} label={label} editable={false} />
+          </div>
+        ))}
+      </div>
+    </VehiclePageFrame>
+  );
+}

@@ -1,0 +1,142 @@
+// The vehicle's details: brand, model, year, plate and type. The types come through the page's own
+// registration controller (without the session token); the photos page takes the draft on.
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { lazy, useEffect, useState } from 'react';
+import { AppButton } from '../../core/ui/app-button';
+import { AppProgress } from '../../core/ui/app-progress';
+import { AppText } from '../../core/ui/app-text';
+import { primaryColor } from '../../core/ui/colors';
+import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
+import type { VehicleType } from '../../models/registration';
+import { useControllerListener, useControllerState } from '../../platform/controller';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { usePageController } from '../login/page-controller';
+import { type Errors, FormField, validate } from '../sign-up/form-field';
+import {
+  LoadVehicleTypes,
+  RegistrationControllerToken,
+  RegistrationLoading,
+  VehicleTypesLoaded,
+} from '../sign-up/registration-controller';
+import { dropdownDecoration, fieldLimits, requiredValidator, yearValidator } from '../validators';
+import { VehiclePageFrame } from './vehicle-app-bar';
+
+const VehiclePhotosPage = lazy(() =>
+  import('./vehicle-photos-page').then((m) => ({ default: m.VehiclePhotosPage })),
+);
+
+/** What the information step hands to the photos step. */
+export interface VehicleDraft {
+  readonly vehicleTypeId: number;
+  readonly brand: string;
+  readonly model: string;
+  readonly year: string;
+  readonly plate: string;
+}
+
+type Field = 'brand' | 'model' | 'year' | 'plate';
+
+function VehicleForm({ types }: { types: readonly VehicleType[] }) {
+  const navigator = useNavigator();
+  const [selectedType, setSelectedType] = useState<VehicleType | null>(types[0] ?? null);
+  const [brand, setBrand] = useState('');
+  const [model, setModel] = useState('');
+  const [year, setYear] = useState('');
+  const [plate, setPlate] = useState('');
+  const [errors, setErrors] = useState<Errors<Field>>({});
+
+  const confirmVehicleInfo = () => {
+    const checks = {
+      brand: requiredValidator(brand),
+      model: requiredValidator(model),
+      year: yearValidator(year),
+      plate: requiredValidator(plate),
+    };
+    setErrors(checks);
+    if (validate(checks) !== null || selectedType === null) return;
+    const draft: VehicleDraft = { vehicleTypeId: selectedType.id, brand, model, year, plate };
+    void navigator.push(pageRoute(() => <VehiclePhotosPage draft={draft} />));
+  };
+
+  const decoration = dropdownDecoration({
+    icon: (
+      <div style={{ width: 30, height: 30, flex: 'none', marginRight: 8 }}>
+        <VehicleTypeImage typeId={selectedType?.id ?? 1} />
+      </div>
+    ),
+  });
+
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <AppText text="Vehicle Information" size={20} weight={900} color={primaryColor} />
+      <FormField hint="Vehicle Brand" value={brand} onChange={setBrand} error={errors.brand} />
+      <FormField hint="Vehicle Model" value={model} onChange={setModel} error={errors.model} />
+      <FormField
+        hint="Vehicle Manufacturer Year"
+        inputMode="numeric"
+        maxLength={fieldLimits.year}
+        value={year}
+        onChange={setYear}
+        error={errors.year}
+      />
+      <FormField hint="License Plate Number" value={plate} onChange={setPlate} error={errors.plate} />
+      <TextField
+        select
+        fullWidth
+        {...decoration}
+        value={selectedType === null ? '' : String(selectedType.id)}
+        onChange={(e) => {
+          const type = types.find((t) => String(t.id) === e.target.value);
+          if (type !== undefined) setSelectedType(type);
+        }}
+        slotProps={{
+          ...decoration.slotProps,
+          select: {
+            displayEmpty: true,
+            'aria-label': 'Vehicle type',
+            renderValue: (value) =>
+              value === '' ? (
+                <span style={{ color: '#9e9e9e' }}>Vehicle type</span>
+              ) : (
+                (types.find((t) => String(t.id) === value)?.type ?? '')
+              ),
+          },
+        }}
+      >
+        {types.map((type) => (
+          <MenuItem key={type.id} value={String(type.id)}>
+            {type.type}
+          </MenuItem>
+        ))}
+      </TextField>
+      <div style={{ height: 8 }} />
+      <AppButton label="Confirm" onPressed={confirmVehicleInfo} />
+    </div>
+  );
+}
+
+export function VehicleInfoPage() {
+  const controller = usePageController(RegistrationControllerToken);
+  const state = useControllerState(controller);
+  const [types, setTypes] = useState<readonly VehicleType[] | null>(null);
+
+  useControllerListener(controller, (s) => {
+    if (s instanceof VehicleTypesLoaded) setTypes(s.types);
+  });
+  useEffect(() => {
+    controller.add(new LoadVehicleTypes());
+  }, [controller]);
+
+  let body = null;
+  if (state instanceof RegistrationLoading) {
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppProgress />
+      </div>
+    );
+  } else if (state instanceof VehicleTypesLoaded && types !== null) {
+    body = <VehicleForm types={types} />;
+  }
+  return <VehiclePageFrame>{body}</VehiclePageFrame>;
+}

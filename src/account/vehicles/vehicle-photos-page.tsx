@@ -1,0 +1,96 @@
+// The vehicle's photos: four required, the deed of sale optional. "Submit" creates the vehicle through
+// the shared registration controller, and does nothing while a required photo is missing.
+import { useRef, useState } from 'react';
+import { AppButton } from '../../core/ui/app-button';
+import { type ProgressDialog, showSnack } from '../../core/ui/dialogs';
+import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
+import type { PickedImage } from '../../platform/camera';
+import { useControllerListener } from '../../platform/controller';
+import { useNavigator } from '../../platform/navigator';
+import { PhotoTile } from '../sign-up/photo-tile';
+import {
+  RegistrationControllerProvider,
+  RegistrationError,
+  RegistrationLoading,
+  RegistrationSaved,
+  type RegistrationState,
+  SubmitVehicle,
+} from '../sign-up/registration-controller';
+import { VehiclePageFrame } from './vehicle-app-bar';
+import type { VehicleDraft } from './vehicle-info-page';
+import { openProcessingDialog, openWelcomeDialog } from './welcome-dialog';
+
+type Photo = 'front' | 'side' | 'back' | 'registration' | 'deed';
+
+const TILES: readonly (readonly [Photo, string])[] = [
+  ['front', 'Vehicle Front'],
+  ['side', 'Vehicle Side'],
+  ['back', 'Vehicle Back'],
+  ['registration', 'Vehicle Registration'],
+  ['deed', 'Deed of Sale(Optional)'],
+];
+
+export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
+  const navigator = useNavigator();
+  const registration = RegistrationControllerProvider.use();
+  const [photos, setPhotos] = useState<Partial<Record<Photo, PickedImage>>>({});
+  const processing = useRef<ProgressDialog | null>(null);
+
+  const onVehiclePhotosState = (state: RegistrationState) => {
+    if (state instanceof RegistrationLoading) {
+      processing.current = openProcessingDialog(navigator);
+    } else if (state instanceof RegistrationError) {
+      processing.current?.close();
+      processing.current = null;
+      showSnack(navigator, state.message);
+    } else if (state instanceof RegistrationSaved) {
+      openWelcomeDialog(navigator, state.user.user_info.first_name);
+    }
+  };
+  useControllerListener(registration, onVehiclePhotosState);
+
+  const pickVehiclePhoto = async (photo: Photo) => {
+    const picked = await pickImageWithSheet(navigator);
+    if (picked !== null) setPhotos((p) => ({ ...p, [photo]: picked }));
+  };
+
+  const submitVehiclePhotos = () => {
+    const { front, side, back, registration: papers, deed } = photos;
+    if (front === undefined || side === undefined || back === undefined || papers === undefined) return;
+    registration.add(
+      new SubmitVehicle(
+        draft.vehicleTypeId,
+        draft.brand,
+        draft.model,
+        draft.year,
+        draft.plate,
+        deed ?? null,
+        papers,
+        front,
+        side,
+        back,
+      ),
+    );
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <VehiclePageFrame>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 8, paddingBottom: 96 }}>
+          {TILES.map(([photo, label]) => (
+            <PhotoTile
+              key={photo}
+              label={label}
+              square
+              chosen={photos[photo] !== undefined}
+              onTap={() => void pickVehiclePhoto(photo)}
+            />
+          ))}
+        </div>
+      </VehiclePageFrame>
+      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+        <AppButton label="Submit" onPressed={submitVehiclePhotos} />
+      </div>
+    </div>
+  );
+}
