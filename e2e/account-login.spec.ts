@@ -80,7 +80,7 @@ test('a verified driver lands alone on the home shell, and no password or token 
   expect(pageErrors).toEqual([]);
 });
 
-test('a rejected login shows the backend\'s first error without brackets; the form keeps its text', async ({
+test("a rejected login shows the backend's first error without brackets; the form keeps its text", async ({
   page,
   sandbox,
   pageErrors,

@@ -44,6 +44,8 @@ export type LoginPageProps = LoginPrefill;
 /** Texts over the background picture. */
 const lightText = 'rgba(255, 255, 255, 0.85)';
 const LOGIN_BUTTON_COLOR = '#2a2ddf';
+/** A light red that reads over the blue background. */
+const errorOnBackground = '#ffb4ab';
 
 export const REGISTER_QUESTION = 'Don’t have an account yet?';
 
@@ -117,6 +119,7 @@ function LoginForm({
         value={mobile}
         onChange={setMobile}
         error={errors.mobile}
+        errorColor={errorOnBackground}
         leading={<Glyph path={mdiPhone} />}
       />
       <div style={{ height: 10 }} />
@@ -128,6 +131,7 @@ function LoginForm({
         value={secret}
         onChange={setSecret}
         error={errors.password}
+        errorColor={errorOnBackground}
         leading={<Glyph path={mdiLock} />}
         trailing={
           <button

@@ -21,6 +21,8 @@ export interface OutlineFieldProps {
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
   readonly radius?: number;
+  /** The message's colour; the default red reads on a light page. */
+  readonly errorColor?: string;
 }
 
 export function OutlineField({
@@ -35,6 +37,7 @@ export function OutlineField({
   leading,
   trailing,
   radius,
+  errorColor = errorRed,
 }: OutlineFieldProps) {
   const [focused, setFocused] = useState(false);
   const errorId = useId();
@@ -88,7 +91,7 @@ export function OutlineField({
         />
       </div>
       {hasError && (
-        <div id={errorId} style={{ color: errorRed, fontSize: 12, lineHeight: 1.66, margin: '3px 14px 0' }}>
+        <div id={errorId} style={{ color: errorColor, fontSize: 12, lineHeight: 1.66, margin: '3px 14px 0' }}>
           {error}
         </div>
       )}

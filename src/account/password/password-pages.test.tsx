@@ -116,12 +116,13 @@ describe('PasswordOtpPage', () => {
     expect(typedCode(typed)).toBe(code);
   });
 
-  const typeDigits = (digits: string) =>
-    [...digits].forEach((d, i) =>
+  const typeDigits = (digits: string) => {
+    for (const [i, d] of [...digits].entries()) {
       fireEvent.change(screen.getByRole('textbox', { name: `Digit ${i + 1} of 4` }), {
         target: { value: d },
-      }),
-    );
+      });
+    }
+  };
 
   it('checks the typed digits once for two quick taps', async () => {
     show(<PasswordOtpPage otp={otp} inside={false} />);
