@@ -9,31 +9,47 @@ import {
   mdiTicketConfirmationOutline,
 } from '@mdi/js';
 import { primaryColor } from '../../core/ui/colors';
-import { MdiIcon } from '../../core/ui/mdi-icon';
+
+// Plain SVG rather than the themed icon component: a list of 200 cards draws over a thousand of these,
+// and styling each one through the theme at every render is what made a long list slow to appear.
+function Icon({ path, size = 24, color }: { path: string; size?: number; color?: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color ?? 'currentColor'}
+      aria-hidden
+      style={{ flexShrink: 0 }}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 const STOP_ICON_SIZE = 25;
 
 export function PickupIcon() {
-  return <MdiIcon path={mdiMapMarkerRadius} size={STOP_ICON_SIZE} color={primaryColor} />;
+  return <Icon path={mdiMapMarkerRadius} size={STOP_ICON_SIZE} color={primaryColor} />;
 }
 
 export function DropoffIcon() {
-  return <MdiIcon path={mdiMapMarkerCheck} size={STOP_ICON_SIZE} color={primaryColor} />;
+  return <Icon path={mdiMapMarkerCheck} size={STOP_ICON_SIZE} color={primaryColor} />;
 }
 
 export function BookingIdIcon() {
-  return <MdiIcon path={mdiTicketConfirmationOutline} />;
+  return <Icon path={mdiTicketConfirmationOutline} />;
 }
 
 export function DateIcon() {
-  return <MdiIcon path={mdiCalendarMonth} />;
+  return <Icon path={mdiCalendarMonth} />;
 }
 
 export function ShopIcon() {
-  return <MdiIcon path={mdiStorefrontOutline} />;
+  return <Icon path={mdiStorefrontOutline} />;
 }
 
 /** The motorcycle for vehicle type 1, a car for every other type. */
 export function VehicleIcon({ typeId }: { readonly typeId: number }) {
-  return <MdiIcon path={typeId === 1 ? mdiMotorbike : mdiCarSide} />;
+  return <Icon path={typeId === 1 ? mdiMotorbike : mdiCarSide} />;
 }

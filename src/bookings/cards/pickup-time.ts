@@ -3,7 +3,7 @@
 // line then shows the date alone and the countdown stays empty, so the card is still built.
 import { clockText, mediumDateText, readClockTime } from '../../core/text';
 import { DateTime } from '../../models/json';
-import { consoleLine } from '../../platform/log';
+import { diagnosticLog } from '../../platform/log';
 
 /** The pickup's local date and time (seconds 0), or null when `time` does not read as "hh:mm". */
 export function pickupDateTime(date: DateTime, time: string): DateTime | null {
@@ -18,7 +18,7 @@ const MICROS_PER_DAY = 24 * MICROS_PER_HOUR;
 
 /** "- 2d", "- 3h", "- 30m"; "" when less than a minute is left or the pickup has passed. */
 export function timeUntilPickup(now: DateTime, pickup: DateTime | null): string {
-  consoleLine(`now: ${now}, pickup: ${pickup ?? 'unknown'}`);
+  diagnosticLog.write(`now: ${now}, pickup: ${pickup ?? 'unknown'}`);
   if (pickup === null) return '';
   const d = pickup.epochMicros - now.epochMicros;
   const days = Math.trunc(d / MICROS_PER_DAY);

@@ -40,6 +40,10 @@ export function rowCount(answer: OrdersListResponse): number {
   return Math.max(0, Math.min(answer.total_orders, answer.orders.length));
 }
 
+// Rows off screen skip layout and paint until they scroll near: a long list then appears as fast as the
+// few cards the screen shows.
+const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' } as const;
+
 function AvailableBookingItem({
   order,
   driver,
@@ -49,8 +53,18 @@ function AvailableBookingItem({
   driver: DriverPosition;
   now: DateTime;
 }) {
-  if (order.item_orders.length > 0) return <ItemOrderBookingCard order={order} />;
-  return isListed(order, driver, now) ? <RideBookingCard order={order} /> : null;
+  if (order.item_orders.length > 0) {
+    return (
+      <div style={ROW_STYLE}>
+        <ItemOrderBookingCard order={order} />
+      </div>
+    );
+  }
+  return isListed(order, driver, now) ? (
+    <div style={ROW_STYLE}>
+      <RideBookingCard order={order} />
+    </div>
+  ) : null;
 }
 
 function ListFailure({ error }: { readonly error: unknown }) {
