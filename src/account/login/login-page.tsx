@@ -1,6 +1,6 @@
 // The login page: logo (progress while a login runs), mobile number and password, "LOGIN", then
-// "forgot password?" and "Register" above the page. A login answered with a driver lands by the landing
-// rule; a failure shows in a snack bar and the form keeps its text.
+// "forgot password?" and "Register", whose pages open above this one. A login answered with a driver
+// lands by the landing rule; a failure shows in a snack bar and the form keeps its text.
 //
 // Opened with both an account and a password ("Continue Login" after a password change) the page logs
 // in by itself once, on its first display; with an account alone it only fills the mobile field.
