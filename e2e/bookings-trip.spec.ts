@@ -1,74 +1,16 @@
 // The trip of an accepted booking against the sandbox: setting off, arriving, the pickup and each
 // drop-off on the map pages, with the requests, the realtime nodes and the position reports.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
-
-const DRIVER = '09171234567';
-const MANILA = { latitude: 14.5995, longitude: 120.9842 };
-
-/** Counts the page's position reads. */
-async function countPositionReads(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const geo = navigator.geolocation;
-    const read = geo.getCurrentPosition.bind(geo);
-    (window as { fixReads?: number }).fixReads = 0;
-    geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
-      (window as { fixReads?: number }).fixReads! += 1;
-      read(...args);
-    };
-  });
-}
-
-const positionReads = (page: Page) => page.evaluate(() => (window as { fixReads?: number }).fixReads ?? 0);
-
-/** Logged in, on the home page, the clock installed so that a test can jump over the 60 s ticks. */
-async function startLoggedIn(page: Page, sandbox: Sandbox): Promise<string[]> {
-  const reply = await sandbox.loginReply(DRIVER);
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
-  await countPositionReads(page);
-  const lines: string[] = [];
-  page.on('console', (line) => lines.push(line.text()));
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await page.clock.fastForward(5500);
-  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
-  return lines;
-}
-
-/** From the Ongoing tab, the booking's details, then "Proceed to Pickup Point". */
-async function proceedToPickup(page: Page, id: number): Promise<void> {
-  await page.getByRole('button', { name: 'Bookings', exact: true }).click();
-  await page.getByText(`Booking ID : ${id}`).click();
-  await page.getByRole('button', { name: 'Proceed to Pickup Point' }).click();
-  await expect(slider(page, 'Slide right to ARRIVE at Pickup')).toBeVisible();
-  // The map is drawn, so the page has started its position report.
-  await expect(page.locator('[data-marker-id]')).toHaveCount(2);
-}
-
-const slider = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
-
-/** Drags the knob to the end of its track. */
-async function slide(page: Page, text: string): Promise<void> {
-  const knob = slider(page, text);
-  await expect(knob).toBeVisible();
-  // From the start of the track: after a slide the knob springs back first.
-  await expect(knob).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
-  const box = (await knob.boundingBox())!;
-  const track = (await knob.locator('..').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let x = box.x + box.width / 2; x <= track.x + track.width + 20; x += 40) {
-    await page.mouse.move(x, box.y + box.height / 2);
-  }
-  await page.mouse.up();
-}
-
-const statusesSent = async (sandbox: Sandbox, id: number) =>
-  (await sandbox.requests({ method: 'POST', path: `/api/driver/order/update/${id}` })).map(
-    (r) => Object.fromEntries(r.form).order_status_id,
-  );
+import { expect, test } from './fixtures';
+import {
+  MANILA,
+  positionReads,
+  proceedToPickup,
+  slide,
+  slider,
+  startLoggedIn,
+  statusesSent,
+} from './trip-steps';
 
 /** One 60 s tick of the page's position report, with the device at the position given. */
 async function tickAt(page: Page, position: { latitude: number; longitude: number; accuracy: number }) {

@@ -1,0 +1,138 @@
+// Pieces the payment and completion pages share: the contact buttons, the dialogs with a large icon,
+// and a row with a label and an amount.
+import { mdiMessageTextOutline, mdiPhone } from '@mdi/js';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { MdiIcon } from '../../core/ui';
+import { primaryColor } from '../../core/ui/colors';
+
+export function LabelRow({
+  label,
+  children,
+  bold = false,
+}: {
+  label: string;
+  children: ReactNode;
+  bold?: boolean;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: 12,
+        minHeight: 32,
+        fontSize: bold ? 17 : 15,
+        fontWeight: bold ? 700 : 400,
+      }}
+    >
+      <span>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, textAlign: 'end' }}>{children}</span>
+    </div>
+  );
+}
+
+/** "Message" (outlined) and "Call" (filled), 45 high, at the two ends of a row. */
+export function ContactRow({ onMessage, onCall }: { onMessage: () => void; onCall: () => void }) {
+  const size = { width: 140, height: 45, textTransform: 'none' as const, fontSize: 15 };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', margin: '8px 0' }}>
+      <Button
+        variant="outlined"
+        onClick={onMessage}
+        startIcon={<MdiIcon path={mdiMessageTextOutline} />}
+        style={{ ...size, color: primaryColor, borderColor: primaryColor }}
+      >
+        Message
+      </Button>
+      <Button
+        variant="contained"
+        onClick={onCall}
+        startIcon={<MdiIcon path={mdiPhone} />}
+        style={{ ...size, background: primaryColor, color: '#ffffff' }}
+      >
+        Call
+      </Button>
+    </div>
+  );
+}
+
+/** A dialog's content: a large icon in the app colour, the text and one button. */
+export function IconDialog({
+  icon,
+  text,
+  button,
+  onPress,
+}: {
+  icon: string;
+  text: string;
+  button: string;
+  onPress: () => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 20,
+        textAlign: 'center',
+      }}
+    >
+      <MdiIcon path={icon} size={100} color={primaryColor} />
+      <div style={{ height: 10 }} />
+      <span style={{ fontSize: 16 }}>{text}</span>
+      <div style={{ height: 20 }} />
+      <Button
+        variant="contained"
+        onClick={onPress}
+        sx={{
+          width: '30vw',
+          minWidth: 100,
+          height: 40,
+          borderRadius: '10px',
+          color: '#ffffff',
+          background: primaryColor,
+          textTransform: 'none',
+        }}
+      >
+        {button}
+      </Button>
+    </div>
+  );
+}
+
+/** A full-width button 45 high. */
+export function WideButton({
+  label,
+  onClick,
+  outlined = false,
+  color = primaryColor,
+  icon,
+}: {
+  label: string;
+  onClick: () => void;
+  outlined?: boolean;
+  color?: string;
+  icon?: string;
+}) {
+  return (
+    <Button
+      fullWidth
+      variant={outlined ? 'outlined' : 'contained'}
+      onClick={onClick}
+      startIcon={icon === undefined ? undefined : <MdiIcon path={icon} />}
+      style={{
+        height: 45,
+        textTransform: 'none',
+        fontSize: 15,
+        ...(outlined
+          ? { color: primaryColor, borderColor: primaryColor }
+          : { background: color, color: '#ffffff' }),
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
