@@ -8,7 +8,7 @@ import { snackQueue } from '../../core/ui/snack-queue';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { err, ok, type Result } from '../../platform/result';
-import { fakeVideoPlayers, setVideoPlayerFactory } from '../../platform/video';
+import { fakeVideoPlayers, requestPortrait, setVideoPlayerFactory } from '../../platform/video';
 import {
   ConfirmTraining,
   LoadTrainingVideos,
@@ -19,6 +19,11 @@ import {
   TrainingVideosLoaded,
 } from './training-controller';
 import { TrainingVideosPage } from './training-videos-page';
+
+vi.mock('../../platform/video', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/video')>()),
+  requestPortrait: vi.fn(async () => {}),
+}));
 
 const VIDEOS: TrainingVideoEntity[] = [
   { id: 1, path: 'https://www.youtube.com/watch?v=TarviSafe01&list=PL1' },
@@ -157,5 +162,27 @@ describe('the training pages', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
     await settle();
     expect(confirmations).toEqual([]);
+  });
+
+  it('returns a landscape screen to portrait before "Confirm" becomes active', async () => {
+    let portrait!: () => void;
+    vi.mocked(requestPortrait)
+      .mockClear()
+      .mockImplementationOnce(() => new Promise<void>((done) => (portrait = done)));
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(844);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(390);
+    renderAsPage(() => <TrainingVideosPage driverId={17} />);
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: /^Training video/ })[0]);
+    await settle();
+    await act(async () => players.made[0].end());
+    expect(requestPortrait).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await settle();
+    expect(confirmations).toEqual([]);
+    await act(async () => portrait());
+    fireEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await settle();
+    expect(confirmations.map((c) => c.driverId)).toEqual([17]);
   });
 });
