@@ -161,6 +161,7 @@ test('"Resend? " stays grey for 300 s, then sends a new code, which the typed di
   sandbox,
   pageErrors,
 }) => {
+  const lines = consoleOf(page);
   await toFindAccount(page, sandbox);
   await findAccount(page, ACCOUNT);
   const resend = page.getByRole('button', { name: /^Resend\? / });
@@ -182,6 +183,7 @@ test('"Resend? " stays grey for 300 s, then sends a new code, which the typed di
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
   const checks = await sandbox.requests({ path: '/api/driver/otp-verify/change-pass-outside' });
+  expectNone(lines, [FIRST_CODE, SECOND_CODE]);
   expect(checks.map((c) => c.json)).toEqual([{ mobile_number: ACCOUNT, id: expect.any(Number), otp: 1114 }]);
   expect(pageErrors).toEqual([]);
 });
