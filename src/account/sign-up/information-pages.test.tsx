@@ -195,5 +195,6 @@ describe('DrivingInfoPage', () => {
     expect(await screen.findByText('Vehicles')).toBeVisible();
     expect(screen.getByText('Click 125i')).toBeVisible();
     expect(h.navigator().routes).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

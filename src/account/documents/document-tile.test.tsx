@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
+import { DocumentUploadParams } from '../../core/data/profile/document-upload-params';
+import {
+  ProfileDocumentsController,
+  ProfileDocumentsControllerProvider,
+} from '../../core/profile/profile-documents-controller';
+import { DocumentImages } from '../../models/registration';
+import { type PickedImage, setImagePicker } from '../../platform/camera';
+import { createNavigatorKey, Navigator, pageRoute } from '../../platform/navigator';
+import { ok } from '../../platform/result';
+import { DocumentTile, type DocumentTileProps } from './document-tile';
+
+beforeAll(() => {
+  FlavorConfig.create({
+    flavor: Flavor.PRODUCTION,
+    color: 0xff2a2ddf,
+    values: new FlavorValues('https://backend.tarvi.example'),
+  });
+});
+afterEach(() => setImagePicker(null));
+
+const photo: PickedImage = { fileName: 'nbi.jpg', blob: new Blob(['x']), previewUrl: 'blob:nbi' };
+const answer = new DocumentImages('docs/licence.jpg', null, 'docs/vax.jpg');
+
+function openTile(props: DocumentTileProps) {
+  const uploads: DocumentUploadParams[] = [];
+  const controller = new ProfileDocumentsController(
+    { call: () => new Promise(() => {}) } as never,
+    {
+      call: async (params: DocumentUploadParams) => {
+        uploads.push(params);
+        return ok(answer);
+      },
+    } as never,
+  );
+  const key = createNavigatorKey();
+  render(
+    <ProfileDocumentsControllerProvider.Provider create={() => controller}>
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/documents"
+        onGenerateRoute={(settings) => pageRoute(() => <DocumentTile {...props} />, settings)}
+      />
+    </ProfileDocumentsControllerProvider.Provider>,
+  );
+  return { uploads, controller };
+}
+
+describe('DocumentTile', () => {
+  it('shows the picture under the image base address with its label', () => {
+    render(<DocumentTile path="vehicles/88_front.jpg" label="Front" editable={false} />);
+    expect(screen.getByRole('img', { name: 'Front' })).toHaveAttribute(
+      'src',
+      'https://backend.tarvi.example/storage/driver_profile/vehicles/88_front.jpg',
+    );
+    expect(screen.getByText('Front')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('is blank and ignores taps without a picture when read-only', () => {
+    render(<DocumentTile path="" label="Deed Of Sale" editable={false} />);
+    expect(screen.queryByText('Upload Image')).toBeNull();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('uploads a picked picture under its document key and hands on the answered pictures', async () => {
+    const onChanged = vi.fn();
+    setImagePicker(async () => photo);
+    const { uploads } = openTile({
+      path: '',
+      label: 'Nbi Clearance',
+      documentKey: 'nbi_clearance',
+      editable: true,
+      onChanged,
+    });
+    expect(screen.getByText('Upload Image')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Nbi Clearance' }));
+    fireEvent.click(await screen.findByText('Gallery'));
+    await waitFor(() => expect(uploads).toEqual([new DocumentUploadParams(photo, 'nbi_clearance')]));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(answer));
+  });
+
+  it('sends nothing when the picker is cancelled', async () => {
+    setImagePicker(async () => null);
+    const { uploads } = openTile({
+      path: 'docs/licence.jpg',
+      label: 'License',
+      documentKey: 'driver_license_image',
+      editable: true,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'License' }));
+    fireEvent.click(await screen.findByText('Gallery'));
+    await waitFor(() => expect(screen.queryByText('Gallery')).toBeNull());
+    await act(async () => {});
+    expect(uploads).toEqual([]);
+  });
+});
