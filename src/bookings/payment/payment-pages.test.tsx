@@ -1,0 +1,181 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdditionalFee } from '../../models/fees';
+import { FeeDescription } from '../../models/fees';
+import updateJson from '../../models/fixtures/order-update.json?raw';
+import { JsonReal, parseJson } from '../../models/json';
+import { OrderUpdateResponse } from '../../models/order-update';
+import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
+import { rideOrder } from '../cards/testing/orders';
+import { ChatNotifier, ChatNotifierProvider } from '../conversation/chat-notifier';
+import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
+import { AdditionalFeePage } from './additional-fee-page';
+import { BookingConfirmationPage } from './booking-confirmation-page';
+import { PaymentFigures } from './payment-figures';
+
+const api = {
+  fetchFeeDescriptions: vi.fn<() => Promise<FeeDescription[]>>(),
+  addAdditionalFee: vi.fn<(fee: AdditionalFee) => Promise<AdditionalFee>>(),
+  updateOrderStatus: vi.fn<(status: string, id: number, total?: string) => Promise<OrderUpdateResponse>>(),
+};
+
+vi.mock('../../core/api', () => ({
+  DriverApi: class {
+    fetchFeeDescriptions = api.fetchFeeDescriptions;
+    addAdditionalFee = api.addAdditionalFee;
+    updateOrderStatus = api.updateOrderStatus;
+  },
+}));
+vi.mock('../../core/realtime', async (real) =>
+  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+);
+
+const reply = OrderUpdateResponse.fromJson(parseJson(updateJson));
+const TYPES = [new FeeDescription(1, 'Toll Fee'), new FeeDescription(2, 'Parking Fee')];
+
+beforeEach(() => {
+  resetFakeRealtime();
+  for (const fn of Object.values(api)) fn.mockReset();
+  api.fetchFeeDescriptions.mockResolvedValue(TYPES);
+  api.updateOrderStatus.mockResolvedValue(reply);
+});
+
+function open(page: () => React.ReactNode): NavigatorState {
+  const key = createNavigatorKey();
+  render(
+    <ChatNotifierProvider.Provider
+      create={() => new ChatNotifier(() => ({ call: () => new Promise(() => {}) }) as never)}
+    >
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/payment"
+        onGenerateRoute={(settings) =>
+          pageRoute(() => <p>{settings.name === '/homepage' ? 'Home page' : 'Payment page'}</p>, settings)
+        }
+      />
+    </ChatNotifierProvider.Provider>,
+  );
+  act(() => void key.current!.push(pageRoute(page)));
+  return key.current!;
+}
+
+const amountField = () => screen.getByLabelText('Fee Amount') as HTMLInputElement;
+
+async function chooseType(name: string) {
+  await userEvent.click(await screen.findByRole('combobox', { name: 'Fee' }));
+  await userEvent.click(await screen.findByRole('option', { name }));
+}
+
+async function typeAmount(text: string) {
+  await userEvent.clear(amountField());
+  if (text !== '') await userEvent.type(amountField(), text);
+}
+
+describe('the additional fee page', () => {
+  it('"Save" right away: both checks fail and no dialog opens', async () => {
+    open(() => <AdditionalFeePage orderId={1042} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(screen.getByText('field required')).toBeInTheDocument();
+    expect(screen.getByText('Minimum value is 1. Please enter higher value')).toBeInTheDocument();
+    expect(screen.queryByText('Add-On Fee Confirmed')).toBeNull();
+  });
+
+  it.each([
+    ['1', true, null],
+    ['0.99', false, 'Minimum value is 1. Please enter higher value'],
+    ['', false, 'Please enter amount'],
+    ['1..2', false, 'Please enter amount'],
+  ])('an amount of %j opens the dialog: %s', async (text, opens, error) => {
+    open(() => <AdditionalFeePage orderId={1042} />);
+    await chooseType('Toll Fee');
+    await typeAmount(text);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    if (opens) expect(await screen.findByText('Add-On Fee Confirmed')).toBeInTheDocument();
+    else expect(screen.queryByText('Add-On Fee Confirmed')).toBeNull();
+    if (error !== null) expect(screen.getByText(error)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['12.345', '12.34'],
+    ['.', '0.00'],
+    ['5a', ''],
+  ])('typing %j leaves %j in the field', async (typed, shown) => {
+    open(() => <AdditionalFeePage orderId={1042} />);
+    await screen.findByRole('button', { name: 'Save' });
+    await typeAmount(typed);
+    expect(amountField().value).toBe(shown);
+  });
+
+  it('"Done" posts the fee with its amount as a real, then closes the dialog and the page', async () => {
+    api.addAdditionalFee.mockImplementation(async (fee) => fee);
+    const navigator = open(() => <AdditionalFeePage orderId={1042} />);
+    await chooseType('Parking Fee');
+    await typeAmount('50');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    const [fee] = api.addAdditionalFee.mock.calls[0];
+    expect([fee.id, fee.order_id, fee.fee_description]).toEqual([null, 1042, 'Parking Fee']);
+    expect(fee.fee_amount).toEqual(new JsonReal(50));
+    expect(screen.getByText('Payment page')).toBeVisible();
+  });
+
+  it('a failed post leaves the dialog open for another try', async () => {
+    api.addAdditionalFee.mockRejectedValueOnce(new Error('Exception: Failed to load data!'));
+    const navigator = open(() => <AdditionalFeePage orderId={1042} />);
+    await chooseType('Parking Fee');
+    await typeAmount('50');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(api.addAdditionalFee).toHaveBeenCalledOnce());
+    expect(navigator.routes).toHaveLength(3);
+    expect(screen.getByText('Add-On Fee Confirmed')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the request fails',
+      () => api.fetchFeeDescriptions.mockRejectedValue(new Error('down')),
+      'Network error. Please try again lates',
+    ],
+    [
+      'the list is empty',
+      () => api.fetchFeeDescriptions.mockResolvedValue([]),
+      'Fee Retrieval error. Please try again lates',
+    ],
+  ])('when %s it says so', async (_name, arrange, text) => {
+    arrange();
+    open(() => <AdditionalFeePage orderId={1042} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('the completion', () => {
+  it('sends 11 with the meter fare, writes 11, and "Confirm" removes the location node, then the order node, then goes home', async () => {
+    const order = rideOrder();
+    const figures = new PaymentFigures(order, reply);
+    figures.setMeterFare('100.00');
+    open(() => <BookingConfirmationPage figures={figures} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Booking Completed' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(api.updateOrderStatus).toHaveBeenCalledWith('11', reply.order.id, '100.00');
+    expect(realtimeCalls).toEqual([
+      `setRealtimeOrderStatus ["${order.id}",11]`,
+      `setCustomerOrderStatus [${order.customer_id},"11"]`,
+      `removeLocationNode ["${order.id}"]`,
+      `removeOrderNode ["${order.id}"]`,
+    ]);
+    expect(await screen.findByText('Home page')).toBeVisible();
+  });
+
+  it('reads the payment figures at each drawing', () => {
+    const figures = new PaymentFigures(rideOrder(), reply);
+    figures.setMeterFare('100.00');
+    open(() => <BookingConfirmationPage figures={figures} />);
+    const before = screen.getByText(/^PHP \d+\.\d\d$/).textContent;
+    act(() => figures.setFees([{ fee_amount: 50 } as AdditionalFee]));
+    const after = screen.getByText(/^PHP \d+\.\d\d$/).textContent;
+    expect(Number(after?.slice(4)) - Number(before?.slice(4))).toBeCloseTo(50, 5);
+  });
+});
