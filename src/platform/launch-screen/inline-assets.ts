@@ -6,6 +6,9 @@ import type { Plugin } from 'vite';
 import { subsetWoff } from './font-subset.js';
 
 export const LAUNCH_TITLE = 'Rider App';
+// The letters the font rasteriser's auto-hinter measures to align every glyph (heights, overshoots):
+// without their outlines the title would come out a shade different from the page's own font.
+const HINTING_REFERENCE = 'THEZOCQSLUfijkdbhxzroescnmpqgjy';
 
 /** The data addresses of the logo and of the title's font, read from the app's own files. */
 export function launchScreenAssets(root: string): { logo: string; titleFont: string } {
@@ -15,7 +18,7 @@ export function launchScreenAssets(root: string): { logo: string; titleFont: str
   );
   return {
     logo: `data:image/png;base64,${logo.toString('base64')}`,
-    titleFont: `data:font/woff;base64,${subsetWoff(font, LAUNCH_TITLE).toString('base64')}`,
+    titleFont: `data:font/woff;base64,${subsetWoff(font, LAUNCH_TITLE + HINTING_REFERENCE).toString('base64')}`,
   };
 }
 
