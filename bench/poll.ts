@@ -131,6 +131,9 @@ async function quiet(sandbox: Sandbox): Promise<{ posts: number; fetches: number
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  // The inspector keeps the console's messages (the reply bodies the API calls print) for the DevTools
+  // that this run attaches; a phone keeps none of them.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
