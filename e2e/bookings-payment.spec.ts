@@ -136,8 +136,16 @@ test('not metered: no meter field or booking fee, the fare as total, and complet
   await expect(page.getByText('Booking Fee')).toHaveCount(0);
   await expect(total(page)).toHaveText('PHP 200');
   await page.screenshot({ path: testInfo.outputPath('payment-fixed.png') });
+  // The system back key does nothing on either page.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Payment Confirmation' })).toBeVisible();
   await page.getByRole('button', { name: 'Payment Received' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
   // 200 / 0.9 - 200 + 5, on top of 200.
   await expect(total(page)).toHaveText('PHP 227.22');
   await page.getByRole('button', { name: 'Booking Completed' }).click();

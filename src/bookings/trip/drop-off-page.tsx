@@ -1,6 +1,6 @@
 // The drop-offs, one after the other on one page: each slide confirms the current drop-off and moves
 // the map, the panel and the navigation target to the next; the last one leads to the payment.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { goHome } from '../../core/routes';
 import { MapView } from '../../platform/map';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
@@ -38,7 +38,8 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
   useBlockSystemBack();
   // Always the first drop-off, whatever the booking's status.
   const [dropoffIndex, setDropoffIndex] = useState(0);
-  const [current] = useState(() => ({ index: 0 }));
+  // The index as the machine and the handlers read it between drawings.
+  const current = useRef(0);
   const dropoffs = order.dropoff_locations;
   const stopAt = (index: number) => dropoffs[index] ?? null;
   const machine = useMapMachine(() =>
@@ -47,12 +48,12 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
       lowAccuracyText: 'Accuracy is greater than 25',
       markerNames: DROP_OFF_MARKERS,
       cameraOnStop: false,
-      stop: () => stopAt(current.index),
+      stop: () => stopAt(current.current),
     }),
   );
 
   const onDropOffSlide = () => {
-    const index = current.index;
+    const index = current.current;
     if (isLastDropOff(dropoffs.length, index)) {
       void runStatusStep(STATUS_STEPS.lastDropoff, {
         order,
@@ -67,7 +68,7 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
       });
       return;
     }
-    current.index = index + 1;
+    current.current = index + 1;
     setDropoffIndex(index + 1);
     void machine.refreshForStop();
     void runStatusStep(STATUS_STEPS.dropoff, { order, statusOrderId: update.order.id, route });
@@ -93,7 +94,7 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
       panelHeight={panelBoxHeight(stop)}
       onMessage={() => openConversation(navigator, order)}
       onCall={() => callCustomer(order)}
-      onNavigate={() => openNavigation(navigator, stopAt(current.index))}
+      onNavigate={() => openNavigation(navigator, stopAt(current.current))}
       sliderText={dropOffSliderText(dropoffs.length, dropoffIndex)}
       onSlide={onDropOffSlide}
     />
