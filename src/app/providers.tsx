@@ -1,6 +1,6 @@
 // The app-wide state holders the root view provides, each made at its first read and then shared.
-// The provider definitions live beside their holders (or in core/controller-tokens.ts), so pages use
-// them without importing the composition root:
+// The provider definitions live beside their holders, so pages use them without importing the
+// composition root:
 //
 //   const login = LoginControllerProvider.use();
 //   const state = useControllerState(login);
@@ -12,8 +12,11 @@ import {
   RegistrationControllerToken,
 } from '../account/sign-up/registration-controller';
 import { SignUpControllerProvider, SignUpControllerToken } from '../account/sign-up/sign-up-controller';
+import {
+  SponsorCodeControllerProvider,
+  SponsorCodeControllerToken,
+} from '../account/sponsor-code/sponsor-code-controller';
 import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
-import { SponsorCodeControllerProvider, SponsorCodeControllerToken } from '../core/controller-tokens';
 import {
   SessionCheckControllerProvider,
   SessionCheckControllerToken,

@@ -5,6 +5,8 @@ import { PasswordResetController } from '../account/password/password-reset-cont
 import { passwordResetControllerRegistrations } from '../account/password/registrations';
 import { RegistrationController } from '../account/sign-up/registration-controller';
 import { signUpRegistrations } from '../account/sign-up/registrations';
+import { sponsorCodeControllerRegistrations } from '../account/sponsor-code/registrations';
+import { SponsorCodeController } from '../account/sponsor-code/sponsor-code-controller';
 import { ServiceAreaController } from '../account/sign-up/service-area-controller';
 import { SignUpController } from '../account/sign-up/sign-up-controller';
 import { trainingControllerRegistrations } from '../account/training/registrations';
@@ -102,7 +104,7 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [32, 'SessionRepository', 'lazySingleton', session.SessionRepositoryImpl],
   [33, 'SessionLocalDataSource', 'lazySingleton', SessionLocalDataSourceImpl],
   [34, 'SessionRemoteDataSource', 'lazySingleton', session.SessionRemoteDataSourceImpl],
-  [35, 'SponsorCodeController', 'factory', null],
+  [35, 'SponsorCodeController', 'factory', SponsorCodeController],
   [36, 'UpdateSponsorCodeUseCase', 'lazySingleton', sponsorCode.UpdateSponsorCodeUseCase],
   [37, 'SponsorCodeRepository', 'lazySingleton', sponsorCode.SponsorCodeRepositoryImpl],
   [38, 'SponsorCodeRemoteDataSource', 'lazySingleton', sponsorCode.SponsorCodeRemoteDataSourceImpl],
@@ -124,9 +126,6 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [54, 'PasswordResetRemoteDataSource', 'lazySingleton', passwordReset.PasswordResetRemoteDataSourceImpl],
 ];
 
-// The controllers of the account pages, which come with those pages.
-const LATER = [35];
-
 /** The token of a registered type, from the areas' own entries and the shared services. */
 function registeredToken(name: string): Token<unknown> {
   const tokens: Token<unknown>[] = [
@@ -138,6 +137,7 @@ function registeredToken(name: string): Token<unknown> {
       profileControllerRegistration,
       ...profileRegistrations,
       ...sessionRegistrations,
+      ...sponsorCodeControllerRegistrations,
       ...sponsorCodeRegistrations,
       ...serviceAreaRegistrations,
       ...trainingControllerRegistrations,
@@ -177,7 +177,7 @@ describe('registerDependencies', () => {
   it('registers the entries in number order with their kinds', async () => {
     await registerDependencies();
     expect(serviceLocator.entries().map(({ name, lifetime }) => [name, lifetime])).toEqual(
-      ORDER.filter(([n]) => !LATER.includes(n)).map(([, name, kind]) => [name, kind]),
+      ORDER.map(([, name, kind]) => [name, kind]),
     );
   });
 
@@ -224,7 +224,7 @@ describe('registerDependencies', () => {
     expect(typeof serviceLocator.get(ApiHttpClientToken).post).toBe('function');
   });
 
-  it.each(ORDER.filter(([n, , , type]) => type !== null && !LATER.includes(n)))(
+  it.each(ORDER.filter(([, , , type]) => type !== null))(
     'entry %i, %s, answers its implementation: one instance, or a new one per lookup for a factory',
     async (_n, name, kind, type) => {
       await registerDependencies();

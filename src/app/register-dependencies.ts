@@ -5,6 +5,7 @@
 import { loginRegistrations } from '../account/login/registrations';
 import { passwordResetControllerRegistrations } from '../account/password/registrations';
 import { signUpRegistrations } from '../account/sign-up/registrations';
+import { sponsorCodeControllerRegistrations } from '../account/sponsor-code/registrations';
 import { trainingControllerRegistrations } from '../account/training/registrations';
 import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
@@ -80,6 +81,7 @@ export async function registerDependencies(): Promise<void> {
     profileControllerRegistration,
     ...profileRegistrations,
     ...sessionRegistrations,
+    ...sponsorCodeControllerRegistrations,
     ...sponsorCodeRegistrations,
     ...serviceAreaRegistrations,
     ...trainingControllerRegistrations,

@@ -1,5 +1,179 @@
-import { PlaceholderPage } from '../../app/placeholder-page';
+// The driver's own account: the profile details, or the sponsor code for a driver without a service
+// area, or (without personal data) a short "Redirecting ..." into the personal information step. The
+// profile loads each time the page is opened; a refused session token logs the driver out.
+import { mdiCogOutline, mdiDotsVertical } from '@mdi/js';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { lazy, useEffect, useRef, useState } from 'react';
+import {
+  LoadProfile,
+  ProfileDocumentsControllerProvider,
+  type ProfileDocumentsState,
+  ProfileError,
+  ProfileLoaded,
+  ProfileLoading,
+  ProfileUnauthorized,
+} from '../../core/profile';
+import { AppProgress } from '../../core/ui/app-progress';
+import { MdiIcon } from '../../core/ui/mdi-icon';
+import { useControllerListener, useControllerState } from '../../platform/controller';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import {
+  LoggedOut,
+  LoginControllerProvider,
+  LoginError,
+  type LoginState,
+  LogoutRequested,
+} from '../login/login-controller';
+import { openLoginPage } from '../login/open-login';
+import { PersonalInfoPage } from '../sign-up/personal-info-page';
+import { SponsorCodeForm } from '../sponsor-code/sponsor-code-form';
+import { ProfileDetailsView } from './profile-details-view';
+
+const SettingsPage = lazy(() =>
+  import('../settings/settings-page').then((m) => ({ default: m.SettingsPage })),
+);
+
+export const ACCOUNT_TITLE = 'Account';
+export const SETTING_TEXT = 'Setting';
+export const REDIRECTING_TEXT = 'Redirecting ...';
+/** How long "Redirecting ..." shows before the personal information step opens. */
+export const REDIRECT_MS = 3000;
+
+const grey = '#757575';
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * "Redirecting ...", then the personal information step above this page. Every load passes through
+ * the progress state, so each loaded profile mounts this anew: one timer per profile.
+ */
+function Redirecting() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const timer = setTimeout(() => void navigator.push(pageRoute(() => <PersonalInfoPage />)), REDIRECT_MS);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return <Centred>{REDIRECTING_TEXT}</Centred>;
+}
+
+function AccountMenu({ mobile }: { mobile: () => string }) {
+  const navigator = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const openSettings = () => {
+    setAnchor(null);
+    const number = mobile();
+    void navigator.push(pageRoute(() => <SettingsPage mobile={number} />));
+  };
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        edge="end"
+        aria-label="Menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MdiIcon path={mdiDotsVertical} />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        <MenuItem onClick={openSettings} sx={{ gap: 2, minWidth: 160 }}>
+          <MdiIcon path={mdiCogOutline} color={grey} />
+          {SETTING_TEXT}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function AccountBody({ state }: { state: ProfileDocumentsState }) {
+  if (state instanceof ProfileError) return <Centred>{state.message}</Centred>;
+  if (state instanceof ProfileLoaded) {
+    const user = state.user;
+    if (user.driver.city === '') return <SponsorCodeForm />;
+    if (user.user_info.first_name !== '') return <ProfileDetailsView user={user} />;
+    return <Redirecting />;
+  }
+  if (state instanceof ProfileLoading) {
+    return (
+      <Centred>
+        <AppProgress />
+      </Centred>
+    );
+  }
+  return null;
+}
 
 export function AccountPage() {
-  return <PlaceholderPage name="AccountPage" />;
+  const profile = ProfileDocumentsControllerProvider.use();
+  const login = LoginControllerProvider.use();
+  const navigator = useNavigator();
+  const state = useControllerState(profile);
+  // The number of the latest profile shown since this page opened, for the settings.
+  const shownMobile = useRef('');
+  // Set while a logout this page asked for (a refused token) runs.
+  const ownLogout = useRef(false);
+
+  useEffect(() => profile.add(new LoadProfile()), [profile]);
+
+  useEffect(() => {
+    if (state instanceof ProfileLoaded) shownMobile.current = state.user.mobile_number;
+  }, [state]);
+
+  useControllerListener(profile, (next) => {
+    if (next instanceof ProfileUnauthorized) {
+      ownLogout.current = true;
+      login.add(new LogoutRequested());
+    }
+  });
+
+  // The stored login is gone either way: without this the driver would stay on an empty page.
+  useControllerListener(login, (next: LoginState) => {
+    if (!ownLogout.current || !(next instanceof LoggedOut || next instanceof LoginError)) return;
+    ownLogout.current = false;
+    openLoginPage(navigator);
+  });
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="headlineSmall" sx={{ flex: 1, fontSize: 20, color: '#ffffff' }} noWrap>
+            {ACCOUNT_TITLE}
+          </Typography>
+          <AccountMenu mobile={() => shownMobile.current} />
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <AccountBody state={state} />
+      </div>
+    </div>
+  );
 }
