@@ -130,7 +130,7 @@ test('a number with an account is offered the login page, filled in, and nothing
   await confirmCode(page, FIRST_CODE);
   await expect(page.getByText('Select Account')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('sign-up-select-account.png') });
+  await page.screenshot({ path: testInfo.outputPath('sign-up-select-account.png'), animations: 'disabled' });
   await page.getByRole('button', { name: /09171234567/ }).click();
   await expect(page.getByLabel('Mobile Number')).toHaveValue('09171234567');
   await expect(page.getByText('We have sent an OTP to your number')).toHaveCount(0);
@@ -221,7 +221,7 @@ test('"Password not match", then a refused account in an alert that a tap outsid
   await createAccount(page, { email: 'juan@mail.ph', sponsor: 'nosuchfleet' });
   const alert = page.getByRole('dialog').filter({ hasText: 'Sponsor code not found.' });
   await expect(alert).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('sign-up-account-refused.png') });
+  await page.screenshot({ path: testInfo.outputPath('sign-up-account-refused.png'), animations: 'disabled' });
   await page.mouse.click(10, 10);
   await expect(alert).toBeVisible();
   await page.keyboard.press('Escape');
@@ -293,7 +293,7 @@ test('the last steps: personal and driving information, a vehicle with its photo
   await page.screenshot({ path: testInfo.outputPath('personal-info.png') });
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(shown(page, 'Driver Photo is required')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('personal-info-no-photo.png') });
+  await page.screenshot({ path: testInfo.outputPath('personal-info-no-photo.png'), animations: 'disabled' });
   await page.mouse.click(10, 10);
   await expect(shown(page, 'Driver Photo is required')).toHaveCount(0);
   await fillPersonalInfo(page);
@@ -304,6 +304,7 @@ test('the last steps: personal and driving information, a vehicle with its photo
   await page.screenshot({ path: testInfo.outputPath('driving-info.png') });
   await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
   await expect(shown(page, 'Driver License Photo is required')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('driving-info-no-licence.png'), animations: 'disabled' });
   await page.mouse.click(10, 10);
   await fillDrivingInfo(page);
   await page.screenshot({ path: testInfo.outputPath('driving-info-filled.png') });
@@ -361,10 +362,14 @@ test('the last steps: personal and driving information, a vehicle with its photo
   expect(await sandbox.requests({ path: '/api/driver/vehicle/create' })).toEqual([]);
   await pickPicture(page, page.getByRole('img', { name: 'Vehicle Registration' }));
   await page.screenshot({ path: testInfo.outputPath('vehicle-photos-chosen.png') });
+  // A slow answer, to see the processing dialog.
+  await sandbox.script({ method: 'POST', path: '/api/driver/vehicle/create', delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+  await expect(page.getByText('Processing ...')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('vehicle-processing.png'), animations: 'disabled' });
 
   await expect(page.getByText('Welcome Juan')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('welcome.png') });
+  await page.screenshot({ path: testInfo.outputPath('welcome.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'View Your application' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('pending.png') });

@@ -66,7 +66,7 @@ function Picture({ path, label, onTap }: { path: string; label: string; onTap?: 
         <ButtonBase
           aria-label={label}
           onClick={onTap}
-          sx={{ width: '100%', height: '100%', display: 'block' }}
+          sx={{ width: '100%', height: '100%', display: 'block', fontFamily: 'inherit' }}
         >
           {layer}
         </ButtonBase>

@@ -16,12 +16,7 @@ export interface PhotoTileProps {
 
 export function PhotoTile({ label, chosen, onTap, square = false }: PhotoTileProps) {
   return (
-    <AppCard
-      radius={8}
-      elevation={3}
-      onTap={onTap}
-      sx={square ? { aspectRatio: '1', display: 'flex', alignItems: 'center' } : undefined}
-    >
+    <AppCard radius={8} elevation={3} onTap={onTap}>
       <div
         role="img"
         aria-label={chosen ? `${label}: chosen` : label}
@@ -32,6 +27,8 @@ export function PhotoTile({ label, chosen, onTap, square = false }: PhotoTilePro
           justifyContent: 'center',
           gap: 8,
           padding: square ? 8 : '20px 8px',
+          aspectRatio: square ? '1' : undefined,
+          boxSizing: 'border-box',
           textAlign: 'center',
         }}
       >

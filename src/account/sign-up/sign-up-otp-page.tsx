@@ -69,6 +69,7 @@ function openSelectAccountDialog(navigator: NavigatorState, mobile: string): voi
               gap: '16px',
               padding: '12px 16px',
               justifyContent: 'start',
+              fontFamily: 'inherit',
             }}
           >
             <MdiIcon path={mdiCellphone} />

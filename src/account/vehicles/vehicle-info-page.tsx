@@ -61,7 +61,8 @@ function VehicleForm({ types }: { types: readonly VehicleType[] }) {
 
   const decoration = dropdownDecoration({
     icon: (
-      <div style={{ width: 30, height: 30, flex: 'none', marginRight: 8 }}>
+      // The picture's card pads it: this box leaves the picture itself about 30 by 30.
+      <div style={{ width: 54, height: 54, flex: 'none', margin: '-7px 4px -7px -10px' }}>
         <VehicleTypeImage typeId={selectedType?.id ?? 1} />
       </div>
     ),

@@ -45,7 +45,7 @@ export function VehiclesPage({ vehicles }: { vehicles: readonly DriverVehicle[] 
                   onClick={() =>
                     void navigator.push(pageRoute(() => <VehicleDetailsPage vehicle={vehicle} />))
                   }
-                  sx={{ display: 'block', width: '100%' }}
+                  sx={{ display: 'block', width: '100%', fontFamily: 'inherit' }}
                 >
                   <VehicleTile
                     vehicle={vehicle}
