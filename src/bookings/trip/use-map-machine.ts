@@ -14,6 +14,8 @@ export function useMapMachine(make: () => MapMachine): MapMachine {
   useEffect(() => {
     machine.startPositionUploads();
     void route.popped.then(() => machine.leave());
+    // A page is unmounted only once its entry has left the stack.
+    return () => machine.leave();
   }, [machine, route]);
   return machine;
 }
