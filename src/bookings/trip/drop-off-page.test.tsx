@@ -38,7 +38,6 @@ vi.mock('../../platform/map', async (real) => {
   return {
     ...(await real<typeof import('../../platform/map')>()),
     MapView: ({ markers, polylines, onMapCreated }: MapViewProps) => {
-      // biome-ignore lint/correctness/useExhaustiveDependencies: created once, as the map view does.
       useEffect(() => onMapCreated?.({ animateCamera: async () => undefined }), []);
       return (
         <div data-testid="map">
