@@ -77,7 +77,7 @@ test('the Completed tab: each card with what the booking came to, and its detail
     'Ayala Triangle Gardens',
     'Paseo de Roxas, Brgy. Bel-Air, Makati City',
     'Landmark: Tower One lobby',
-    'Dropoff ',
+    'Dropoff  ',
     'Bonifacio High Street',
     '5th Ave cor. 28th St, Brgy. Fort Bonifacio, Taguig City',
     'Landmark: In front of the Mind Museum',
@@ -138,7 +138,7 @@ test('the Cancelled tab: each card with its ride fare, and its details', async (
     'Booking ID:  141',
     'Pickup',
   ]);
-  expect(details).toContain('Dropoff ');
+  expect(details).toContain('Dropoff  ');
   expect(details.slice(-3)).toEqual([seedDay(), 'Total Amount', card[2]]);
   expect(pageErrors).toEqual([]);
 });

@@ -79,11 +79,11 @@ describe('RideBookingCard', () => {
     expect(exact(badge.includes('-') ? badge : `${badge} `)).toBeInTheDocument();
   });
 
-  it('titles the drop-offs "Dropoff ", "Dropoff 2 ", "Dropoff 3 "', () => {
+  it('titles the drop-offs "Dropoff  ", "Dropoff 2 ", "Dropoff 3 "', () => {
     const three = rideOrder([['dropoff_locations', 2], dropoffJson('SM North EDSA', '')]);
     const { container } = renderAsPage(() => <RideBookingCard order={three} />);
     expect(lineTexts(container).filter((t) => t.startsWith('Dropoff'))).toEqual([
-      'Dropoff ',
+      'Dropoff  ',
       'Dropoff 2 ',
       'Dropoff 3 ',
     ]);
@@ -144,13 +144,13 @@ describe('the DropoffTile family', () => {
   ];
 
   it.each<[DropoffTileVariant, number, string[]]>([
-    ['full', 0, ['Dropoff ', '', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
+    ['full', 0, ['Dropoff  ', '', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
     ['full', 1, ['Dropoff 2 ', 'SM North', 'EDSA, Quezon City']],
-    ['addressOnly', 0, ['Dropoff ', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
+    ['addressOnly', 0, ['Dropoff  ', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
     ['addressOnly', 1, ['Dropoff 2 ', 'EDSA, Quezon City']],
-    ['skipEmptyName', 0, ['Dropoff ', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
+    ['skipEmptyName', 0, ['Dropoff  ', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
     ['skipEmptyName', 1, ['Dropoff 2 ', 'SM North', 'EDSA, Quezon City']],
-    ['collectPayment', 0, ['Dropoff - Collect Payment', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
+    ['collectPayment', 0, ['Dropoff  - Collect Payment', 'Ayala Ave, Makati', 'Landmark: Ayala Triangle']],
     ['collectPayment', 1, ['Dropoff 2 ', 'SM North', 'EDSA, Quezon City']],
   ])('%s, drop-off %i: %j', (variant, index, lines) => {
     const { container } = render(<DropoffTile dropoffs={dropoffs} index={index} variant={variant} />);

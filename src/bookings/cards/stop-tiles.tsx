@@ -73,9 +73,9 @@ export function PickupTile({ pickup }: { readonly pickup: PickupPlace }) {
   );
 }
 
-/** "Dropoff " for the first drop-off, then "Dropoff 2 ", "Dropoff 3 ", ... */
+/** "Dropoff  " (no number, two blanks) for the first drop-off, then "Dropoff 2 ", "Dropoff 3 ", ... */
 export function dropoffTitle(index: number): string {
-  return index === 0 ? 'Dropoff ' : `Dropoff ${index + 1} `;
+  return `Dropoff ${index === 0 ? '' : index + 1} `;
 }
 
 export const COLLECT_PAYMENT = '- Collect Payment';

@@ -80,7 +80,7 @@ describe('the accepted booking', () => {
     expect(screen.getByText('MARIA SANTOS')).toBeVisible();
     expect(screen.getByText('Remarks')).toBeVisible();
     expect(screen.getByText('Sa harap ng simbahan')).toBeVisible();
-    expect(screen.getAllByText(/^Dropoff/).map((e) => e.textContent)).toEqual(['Dropoff ', 'Dropoff 2 ']);
+    expect(screen.getAllByText(/^Dropoff/).map((e) => e.textContent)).toEqual(['Dropoff  ', 'Dropoff 2 ']);
   });
 
   it('an empty landmark and empty remarks leave their lines out', () => {

@@ -110,7 +110,7 @@ describe('the details of a finished booking', () => {
       ['Parking', 'PHP 40'],
       ['Total Amount', '310.95'],
     ]);
-    expect(screen.getAllByText(/^Dropoff/).map((e) => e.textContent)).toEqual(['Dropoff ', 'Dropoff 2 ']);
+    expect(screen.getAllByText(/^Dropoff/).map((e) => e.textContent)).toEqual(['Dropoff  ', 'Dropoff 2 ']);
     expect(exact('Mar 5, 2024')).toBeVisible();
   });
 
@@ -131,7 +131,7 @@ describe('the details of a finished booking', () => {
     expect(screen.getByRole('heading', { name: 'Cancelled Booking Details' })).toBeVisible();
     expect(exact('Cancelled Booking')).toBeVisible();
     expect(screen.getAllByText(/^Dropoff/).map((e) => e.textContent)).toEqual([
-      'Dropoff ',
+      'Dropoff  ',
       'Dropoff 2 - Collect Payment',
     ]);
     // The details show the pickup's name and its address.

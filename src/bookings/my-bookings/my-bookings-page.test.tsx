@@ -211,7 +211,7 @@ describe('a booking card', () => {
       within(card)
         .getAllByText(/^Dropoff/)
         .map((e) => e.textContent),
-    ).toEqual(['Dropoff ', 'Dropoff 2 ']);
+    ).toEqual(['Dropoff  ', 'Dropoff 2 ']);
   });
 });
 
