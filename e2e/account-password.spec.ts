@@ -2,22 +2,7 @@
 // find the account, type the one-time code (the sandbox issues 4071, 1114, 7157, ... after each reset),
 // set the new password, and log in with it at once.
 import type { Page } from '@playwright/test';
-import { buildHarness } from '../src/core/push/testing/build-harness';
-import type * as SettingsHarness from './account-settings-harness';
 import { expect, openApp, type Sandbox, test } from './fixtures';
-
-declare global {
-  interface Window {
-    accountSettings: typeof SettingsHarness;
-    __TARVI_SANDBOX__?: unknown;
-  }
-}
-
-let harnessCode = '';
-
-test.beforeAll(async () => {
-  harnessCode = await buildHarness('e2e/account-settings-harness.tsx', 'accountSettings');
-});
 
 const ACCOUNT = '09171234567';
 const NEW_PASSWORD = 'Fresh#Pass2026';
@@ -188,25 +173,18 @@ test('"Resend? " stays grey for 300 s, then sends a new code, which the typed di
   expect(pageErrors).toEqual([]);
 });
 
-/** The app, signed in as `account`, in a page of the sandbox's origin, with the settings page open. */
+/** Logs `account` in on the login page, then opens the settings page from the account page's menu. */
 async function openSettingsPage(page: Page, sandbox: Sandbox, account: string): Promise<void> {
-  const reply = await sandbox.loginReply(account);
   await page.clock.install();
-  await page.goto(`${sandbox.origin}/privacy`);
-  await page.evaluate(
-    ({ reply, databaseHost, origin }) => {
-      for (const sheet of document.head.querySelectorAll('style, link[rel="stylesheet"]')) sheet.remove();
-      document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'root' }));
-      window.__TARVI_SANDBOX__ = { databaseHost, pushUrl: `${origin}/__sandbox/push` };
-      window.tarviSandboxLogin = reply;
-    },
-    { reply, databaseHost: sandbox.databaseHost, origin: sandbox.origin },
-  );
-  await page.addScriptTag({ content: harnessCode });
-  await page.evaluate(() => window.accountSettings.start());
+  await openApp(page, sandbox);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await page.clock.fastForward(5000);
-  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
-  await page.evaluate((mobile) => window.accountSettings.openSettings(mobile), account);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Setting' }).click();
   await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
 }
 
