@@ -68,4 +68,28 @@ describe('a pending answer', () => {
     expect(screen.getByText('PHP 200.00')).toBeInTheDocument();
     expect(screen.queryByText('PHP 150.00')).toBeNull();
   });
+
+  it('lets a request that was replaced before it was shown fail without an unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const first = deferred<string>();
+      const second = deferred<string>();
+      const third = deferred<string>();
+      render(<Balance requests={[first.promise, second.promise, third.promise]} />);
+      // Two reloads in one go: the second request is replaced before any render shows it.
+      await act(async () => {
+        screen.getByRole('button', { name: 'Reload' }).click();
+        screen.getByRole('button', { name: 'Reload' }).click();
+      });
+      await act(async () => second.reject(new LoadError('Failed to load data!')));
+      await act(async () => third.resolve('175.00'));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(unhandled).toEqual([]);
+      expect(screen.getByText('PHP 175.00')).toBeInTheDocument();
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+  });
 });

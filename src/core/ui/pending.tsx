@@ -31,6 +31,16 @@ function useSnapshot<T>(promise: Promise<T> | null): Snapshot<T> {
   return snapshot;
 }
 
+/**
+ * Starts a load. A load replaced before the view ever showed it still has a handler, so its failure is
+ * not an unhandled rejection; the view's own handler reports the failures it shows.
+ */
+function started<T>(load: () => Promise<T>): Promise<T> {
+  const promise = load();
+  promise.catch(() => {});
+  return promise;
+}
+
 /** Starts `load` after mount and whenever `deps` change; `reload` starts it again. */
 export function usePending<T>(load: () => Promise<T>, deps: DependencyList): [Snapshot<T>, () => void] {
   const [promise, setPromise] = useState<Promise<T> | null>(null);
@@ -40,8 +50,8 @@ export function usePending<T>(load: () => Promise<T>, deps: DependencyList): [Sn
     loadRef.current = load;
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to load again.
-  useEffect(() => setPromise(loadRef.current()), deps);
-  const reload = useCallback(() => setPromise(loadRef.current()), []);
+  useEffect(() => setPromise(started(loadRef.current)), deps);
+  const reload = useCallback(() => setPromise(started(loadRef.current)), []);
   return [useSnapshot(promise), reload];
 }
 
