@@ -30,6 +30,13 @@ describe('the directions request', () => {
     );
   });
 
+  it('writes a whole degree as a real', async () => {
+    const { client, fetchText } = clientAnswering(200, { status: 'OK', routes: [] });
+    await client.route('k', { latitude: 10, longitude: 124 }, { latitude: -8, longitude: 123.9 });
+    expect(new URL(fetchText.mock.calls[0][0]).searchParams.getAll('origin')).toEqual(['10.0,124.0']);
+    expect(new URL(fetchText.mock.calls[0][0]).searchParams.get('destination')).toBe('-8.0,123.9');
+  });
+
   it('refuses an empty key before anything is sent', async () => {
     const { client, fetchText } = clientAnswering(200, {});
     await expect(client.route('', origin, destination)).rejects.toBeInstanceOf(EmptyKeyError);

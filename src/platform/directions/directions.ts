@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { decode } from '@googlemaps/polyline-codec';
+import { realText } from '../../models/json';
 
 export interface LatLngLiteral {
   readonly latitude: number;
@@ -24,6 +25,9 @@ export class EmptyKeyError extends Error {
 
 const SERVICE_PATH = 'maps/api/directions/json';
 
+/** "latitude,longitude", each as a real's text: a whole degree is written "10.0". */
+const pointText = (p: LatLngLiteral) => `${realText(p.latitude)},${realText(p.longitude)}`;
+
 /** The request address; the parameters in the service's documented order. */
 export function directionsUrl(
   baseUrl: string,
@@ -33,8 +37,8 @@ export function directionsUrl(
 ): string {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const query = new URLSearchParams([
-    ['origin', `${origin.latitude},${origin.longitude}`],
-    ['destination', `${destination.latitude},${destination.longitude}`],
+    ['origin', pointText(origin)],
+    ['destination', pointText(destination)],
     ['mode', 'driving'],
     ['avoidHighways', 'false'],
     ['avoidFerries', 'true'],
