@@ -1,7 +1,7 @@
 // The driver's own account: the profile details, or the sponsor code for a driver without a service
 // area, or (without personal data) a short "Redirecting ..." into the personal information step. The
 // profile loads each time the page is opened; a refused session token logs the driver out.
-import { mdiCogOutline, mdiDotsVertical } from '@mdi/js';
+import { mdiArrowLeft, mdiCogOutline, mdiDotsVertical } from '@mdi/js';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -21,7 +21,7 @@ import {
 import { AppProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import {
   LoggedOut,
   LoginControllerProvider,
@@ -131,6 +131,24 @@ function AccountBody({ state }: { state: ProfileDocumentsState }) {
   return null;
 }
 
+/** The arrow back to the page below, when the account page was opened above one. */
+function BackArrow() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (navigator.routes.indexOf(route) <= 0) return null;
+  return (
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label="Back"
+      onClick={() => void navigator.maybePop()}
+      sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+    >
+      <MdiIcon path={mdiArrowLeft} />
+    </IconButton>
+  );
+}
+
 export function AccountPage() {
   const profile = ProfileDocumentsControllerProvider.use();
   const login = LoginControllerProvider.use();
@@ -165,6 +183,7 @@ export function AccountPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <AppBar position="static">
         <Toolbar>
+          <BackArrow />
           <Typography variant="headlineSmall" sx={{ flex: 1, fontSize: 20, color: '#ffffff' }} noWrap>
             {ACCOUNT_TITLE}
           </Typography>

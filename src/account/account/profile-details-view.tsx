@@ -79,10 +79,10 @@ function ProfileTile({ leading, title, subtitle = [], trailing = false, onTap }:
         {leading}
       </div>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <div style={{ fontSize: 16, color: '#000000' }}>{title}</div>
+        <div style={{ fontSize: 16, lineHeight: 1.5, color: '#000000' }}>{title}</div>
         {subtitle.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tile's lines are fixed, and may repeat ("")
-          <div key={index} style={{ fontSize: 14, color: grey, overflowWrap: 'anywhere' }}>
+          <div key={index} style={{ fontSize: 14, lineHeight: 1.5, color: grey, overflowWrap: 'anywhere' }}>
             {line}
           </div>
         ))}
@@ -137,6 +137,7 @@ function LogoutButton() {
   const loggingOut = state instanceof LogoutLoading;
   return (
     <AppButton
+      insets={{ horizontal: 4 }}
       label={loggingOut ? LOGGING_OUT_TEXT : LOGOUT_TEXT}
       onPressed={loggingOut ? () => {} : () => logoutConfirmDialog(navigator)}
     />
