@@ -13,7 +13,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { goHome } from '../../core/routes';
-import { mediumDateText, numberText, twoDecimals } from '../../core/text';
+import { mediumDateText, realAmountText, twoDecimals } from '../../core/text';
 import { inputDecoration, MdiIcon, useFormattedText } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { AdditionalFee } from '../../models/fees';
@@ -161,7 +161,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
           {figures.additionalFees?.map((fee, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fees are listed as fetched; a removed one refetches.
             <LabelRow key={index} label={fee.fee_description}>
-              {`PHP ${numberText(fee.fee_amount)}`}
+              {`PHP ${realAmountText(fee.fee_amount)}`}
               <IconButton
                 aria-label={`Remove ${fee.fee_description}`}
                 onClick={() => void removeAdditionalFee(fee)}

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdditionalFee } from '../../models/fees';
 import { FeeDescription } from '../../models/fees';
+import orderJson from '../../models/fixtures/order.json?raw';
 import updateJson from '../../models/fixtures/order-update.json?raw';
 import { JsonReal, parseJson } from '../../models/json';
+import { Order } from '../../models/order';
 import { OrderUpdateResponse } from '../../models/order-update';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
 import { rideOrder } from '../cards/testing/orders';
@@ -12,12 +14,14 @@ import { ChatNotifier, ChatNotifierProvider } from '../conversation/chat-notifie
 import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
 import { AdditionalFeePage } from './additional-fee-page';
 import { BookingConfirmationPage } from './booking-confirmation-page';
+import { PaymentConfirmationPage } from './payment-confirmation-page';
 import { PaymentFigures } from './payment-figures';
 
 const api = {
   fetchFeeDescriptions: vi.fn<() => Promise<FeeDescription[]>>(),
   addAdditionalFee: vi.fn<(fee: AdditionalFee) => Promise<AdditionalFee>>(),
   updateOrderStatus: vi.fn<(status: string, id: number, total?: string) => Promise<OrderUpdateResponse>>(),
+  fetchOrder: vi.fn<(id: number) => Promise<Order>>(),
 };
 
 vi.mock('../../core/api', () => ({
@@ -25,6 +29,7 @@ vi.mock('../../core/api', () => ({
     fetchFeeDescriptions = api.fetchFeeDescriptions;
     addAdditionalFee = api.addAdditionalFee;
     updateOrderStatus = api.updateOrderStatus;
+    fetchOrder = api.fetchOrder;
   },
 }));
 vi.mock('../../core/realtime', async (real) =>
@@ -148,6 +153,26 @@ describe('the additional fee page', () => {
     arrange();
     open(() => <AdditionalFeePage orderId={1042} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('the payment page', () => {
+  // The fixture is metered: B 245.5 and base fare 50, so m is 196.4; its fees are "50.00" and 40.
+  it('lists each fee as a real, whatever kind its amount came as, and adds them to the totals', async () => {
+    api.fetchOrder.mockResolvedValue(Order.fromJson(parseJson(orderJson)));
+    open(() => <PaymentConfirmationPage order={rideOrder()} update={reply} />);
+    expect(await screen.findByText('PHP 40.0')).toBeInTheDocument();
+    expect(screen.getByText('PHP 50.0')).toBeInTheDocument();
+    expect(screen.getByText('90.00')).toBeInTheDocument();
+  });
+
+  it('starts at m to the whole peso, below m itself: the message shows and "Payment Received" does nothing', async () => {
+    api.fetchOrder.mockRejectedValue(new Error('Exception: Failed to load data!'));
+    open(() => <PaymentConfirmationPage order={rideOrder()} update={reply} />);
+    expect(screen.getByLabelText('Meter Fare')).toHaveValue('196.00');
+    expect(screen.getByText('Minimum value is 196.4. Please enter higher value')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Payment Received' }));
+    expect(screen.queryByText('Payment Settled')).toBeNull();
   });
 });
 
