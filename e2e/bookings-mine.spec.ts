@@ -224,6 +224,12 @@ for (const uploadFails of [false, true]) {
     );
     await page.screenshot({ path: testInfo.outputPath('item-photo.png') });
     expect(await statusForms(sandbox, 113)).toEqual(['4', '9']);
+    // Both buttons fill the width inside the page's margin of 15.
+    const screenWidth = page.viewportSize()?.width ?? 0;
+    for (const name of ['Re-take', 'Done']) {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      expect(Math.round(box?.width ?? 0)).toBe(screenWidth - 30);
+    }
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(heading(page, 'Customer Drop Off')).toBeVisible();

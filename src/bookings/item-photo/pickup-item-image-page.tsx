@@ -32,8 +32,9 @@ export async function captureItemPhoto(): Promise<PickedImage | null> {
   }
 }
 
+// The screen less 20, held inside the page's margin of 15.
 const button = {
-  width: 'calc(100% - 20px)',
+  width: 'min(100%, calc(100vw - 20px))',
   height: 50,
   alignSelf: 'center',
   textTransform: 'none',
