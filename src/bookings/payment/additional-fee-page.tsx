@@ -37,10 +37,12 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
   const [selected, setSelected] = useState<FeeDescription | null>(null);
   const [feeAmountText, setFeeAmountText] = useState<string | null>('0.0');
   const amount = useFormattedText(AMOUNT_FORMATTERS, '0.0');
-  const [touched, setTouched] = useState({ type: false, amount: false });
+  // As soon as the driver has changed either field (or tried "Save"), both show their checks.
+  const [interacted, setInteracted] = useState(false);
 
   useEffect(() => {
     setFeeAmountText((held) => typedAmount(amount.text, held));
+    if (amount.text !== '0.0') setInteracted(true);
   }, [amount.text]);
 
   const typeError = selected === null ? FIELD_REQUIRED : null;
@@ -66,7 +68,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
   };
 
   const saveAdditionalFee = () => {
-    setTouched({ type: true, amount: true });
+    setInteracted(true);
     if (typeError !== null || amountError !== null || selected === null || feeAmountText === null) return;
     const type = selected;
     const held = feeAmountText;
@@ -114,9 +116,9 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
             value={selected === null ? '' : String(types.indexOf(selected))}
             onChange={(event) => {
               setSelected(types[Number(event.target.value)] ?? null);
-              setTouched((t) => ({ ...t, type: true }));
+              setInteracted(true);
             }}
-            error={touched.type && typeError !== null}
+            error={interacted && typeError !== null}
             renderValue={(value) =>
               value === '' ? (
                 <span style={{ color: '#757575' }}> choose fee type</span>
@@ -134,7 +136,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
               </MenuItem>
             ))}
           </Select>
-          <FormHelperText error>{touched.type ? (typeError ?? ' ') : ' '}</FormHelperText>
+          <FormHelperText error>{interacted ? (typeError ?? ' ') : ' '}</FormHelperText>
           <label htmlFor="fee-amount" style={{ display: 'block', fontSize: 15, margin: '12px 0 4px' }}>
             Fee Amount
           </label>
@@ -142,9 +144,8 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
             id="fee-amount"
             fullWidth
             variant="standard"
-            error={touched.amount && amountError !== null}
-            helperText={touched.amount ? (amountError ?? ' ') : ' '}
-            onBlur={() => setTouched((t) => ({ ...t, amount: true }))}
+            error={interacted && amountError !== null}
+            helperText={interacted ? (amountError ?? ' ') : ' '}
             slotProps={{
               input: { disableUnderline: true },
               htmlInput: {

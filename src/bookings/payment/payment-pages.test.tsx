@@ -101,6 +101,17 @@ describe('the additional fee page', () => {
     if (error !== null) expect(screen.getByText(error)).toBeInTheDocument();
   });
 
+  it('checks both fields as soon as the amount is edited, before any "Save"', async () => {
+    open(() => <AdditionalFeePage orderId={1042} />);
+    await screen.findByRole('button', { name: 'Save' });
+    expect(screen.queryByText('field required')).toBeNull();
+    await typeAmount('0.5');
+    expect(screen.getByText('Minimum value is 1. Please enter higher value')).toBeInTheDocument();
+    expect(screen.getByText('field required')).toBeInTheDocument();
+    await typeAmount('');
+    expect(screen.getByText('Please enter amount')).toBeInTheDocument();
+  });
+
   it.each([
     ['12.345', '12.34'],
     ['.', '0.00'],
