@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
@@ -134,8 +134,11 @@ describe('the training pages', () => {
     fireEvent.click(confirm());
     expect(show).toHaveBeenCalledWith('Video must be completed to confirm training status.', 10_000);
     expect(confirmations).toEqual([]);
+    // The label stays readable on the faint button, and turns off-white on the active one.
+    expect(within(confirm()).getByText('Confirm')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.38)' });
 
     await act(async () => players.made[0].end());
+    expect(within(confirm()).getByText('Confirm')).toHaveStyle({ color: '#f2f2f2' });
     fireEvent.click(confirm());
     await settle();
     expect(confirmations.map((c) => c.driverId)).toEqual([17]);

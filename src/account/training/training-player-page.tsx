@@ -32,6 +32,8 @@ export const NOT_FINISHED_TEXT = 'Video must be completed to confirm training st
 const NOT_FINISHED_MS = 10_000;
 /** The faint translucent black of "Confirm" before the end. */
 const NOT_FINISHED_COLOR = 'rgba(0, 0, 0, 0.12)';
+/** The label over it: off-white would vanish into the faint grey. */
+const NOT_FINISHED_LABEL = 'rgba(0, 0, 0, 0.38)';
 
 export interface TrainingPlayerPageProps {
   /** The 11-character video id. */
@@ -115,6 +117,7 @@ function TrainingPlayerView({ videoId, driverId }: TrainingPlayerPageProps) {
         <AppButton
           label="Confirm"
           color={videoEnded ? undefined : NOT_FINISHED_COLOR}
+          labelColor={videoEnded ? undefined : NOT_FINISHED_LABEL}
           onPressed={confirm}
           insets={{ horizontal: 16 }}
         />

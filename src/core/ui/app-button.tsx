@@ -12,10 +12,19 @@ export interface AppButtonProps {
   /** The height of the box the button fills; 40 without one. */
   readonly height?: number;
   readonly insets?: Insets;
+  /** Absent is off-white; a faint button needs a darker label to stay readable. */
+  readonly labelColor?: string;
 }
 
 /** A raised full-width button, 40 high, corners of 15, its label at size 20 in off-white. */
-export function AppButton({ label, onPressed, color = primaryColor, height, insets }: AppButtonProps) {
+export function AppButton({
+  label,
+  onPressed,
+  color = primaryColor,
+  height,
+  insets,
+  labelColor = '#f2f2f2',
+}: AppButtonProps) {
   return (
     <div style={{ padding: insetsCss(insets) }}>
       <div data-testid="app-button-box" style={{ width: '100%', height }}>
@@ -33,7 +42,7 @@ export function AppButton({ label, onPressed, color = primaryColor, height, inse
             '&:hover': { backgroundColor: color },
           }}
         >
-          <AppText text={label} size={20} color="#f2f2f2" align="center" />
+          <AppText text={label} size={20} color={labelColor} align="center" />
         </Button>
       </div>
     </div>
