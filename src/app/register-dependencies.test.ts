@@ -5,10 +5,10 @@ import { PasswordResetController } from '../account/password/password-reset-cont
 import { passwordResetControllerRegistrations } from '../account/password/registrations';
 import { RegistrationController } from '../account/sign-up/registration-controller';
 import { signUpRegistrations } from '../account/sign-up/registrations';
-import { sponsorCodeControllerRegistrations } from '../account/sponsor-code/registrations';
-import { SponsorCodeController } from '../account/sponsor-code/sponsor-code-controller';
 import { ServiceAreaController } from '../account/sign-up/service-area-controller';
 import { SignUpController } from '../account/sign-up/sign-up-controller';
+import { sponsorCodeControllerRegistrations } from '../account/sponsor-code/registrations';
+import { SponsorCodeController } from '../account/sponsor-code/sponsor-code-controller';
 import { trainingControllerRegistrations } from '../account/training/registrations';
 import { TrainingController } from '../account/training/training-controller';
 import * as auth from '../core/data/auth';

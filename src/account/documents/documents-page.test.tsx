@@ -82,7 +82,9 @@ describe('the documents page', () => {
 
   it('one upload\'s answer refreshes all three tiles, an absent path turning its tile to "Upload Image"', async () => {
     const { controller, uploads, answer } = open(user(3));
-    act(() => controller.add(new UploadDocument({ name: 'nbi.jpg' } as PickedImage, 'nbi_clearance')));
+    act(() =>
+      controller.add(new UploadDocument({ fileName: 'nbi.jpg' } as unknown as PickedImage, 'nbi_clearance')),
+    );
     expect(uploads).toHaveLength(1);
     // The pictures stay while the upload runs.
     expect(picture('License')).toBe(`${BASE}license/57_1707621800.jpg`);
