@@ -3,11 +3,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import type { LoginUseCase } from '../../core/data/auth';
 import { type Failure, ServerFailure, UnauthorizedFailure } from '../../core/data/failures';
-import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
+import {
+  ProfileDocumentsController,
+  ProfileDocumentsControllerProvider,
+  UploadDocument,
+} from '../../core/profile';
 import { Routes } from '../../core/routes';
 import { LoginResponse, type UserAccount } from '../../models/account';
 import { type Change, edited, REMOVE } from '../../models/fixtures/edit';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
+import { DocumentImages } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
@@ -61,6 +66,8 @@ function user(v: Variant = {}): UserAccount {
 
 let key: NavigatorKey;
 let profileLoads: Pending;
+let uploads: Pending;
+let profile: ProfileDocumentsController;
 let logouts: Pending;
 let sponsorCodes: Pending;
 let passwordCodes: Pending;
@@ -76,6 +83,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   profileLoads = new Pending();
+  uploads = new Pending();
   logouts = new Pending();
   sponsorCodes = new Pending();
   passwordCodes = new Pending();
@@ -95,7 +103,7 @@ afterEach(() => {
 /** The account page above a first page, as the pending page opens it, with the three root controllers. */
 async function open() {
   key = createNavigatorKey();
-  const profile = new ProfileDocumentsController(profileLoads as never, new Pending() as never);
+  profile = new ProfileDocumentsController(profileLoads as never, uploads as never);
   const login = new LoginController({} as LoginUseCase, logouts as never);
   render(
     <LoginControllerProvider.Provider create={() => login}>
@@ -167,6 +175,16 @@ describe('the account page', () => {
     await act(async () => key.current!.pop());
     await act(async () => vi.advanceTimersByTime(2 * REDIRECT_MS));
     expect(stack()).toEqual(['/start']);
+  });
+
+  it('an upload elsewhere shows as progress, and its success leaves the body empty until the page opens again', async () => {
+    await openWith(user());
+    act(() => profile.add(new UploadDocument(null, 'nbi_clearance')));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await uploads.answer(ok(new DocumentImages('a.jpg', 'b.jpg', 'c.jpg')));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByText('Driver License')).not.toBeInTheDocument();
+    expect(screen.getByText('Account')).toBeInTheDocument();
   });
 
   it('a refused session token logs out, and the driver lands on the login page alone', async () => {
