@@ -167,6 +167,19 @@ describe('sending', () => {
     expect(sent).toEqual(['']);
   });
 
+  it('a sheet dismissed by a tap outside leaves the typed text', async () => {
+    const { notifier } = chatAnswering(answersWith(conversation));
+    openConversation(notifier);
+    await screen.findByText('Ok po');
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    await userEvent.type(field, 'Sandali');
+    await userEvent.click(screen.getByRole('button', { name: 'Message templates' }));
+    await screen.findByText('Papunta na po');
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByText('Papunta na po')).toBeNull());
+    expect(field).toHaveValue('Sandali');
+  });
+
   it('a failed template request leaves the sheet empty', async () => {
     templates.mockRejectedValue(new Error('no stored login'));
     const { notifier } = chatAnswering(answersWith(conversation));
