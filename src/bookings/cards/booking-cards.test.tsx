@@ -157,6 +157,12 @@ describe('the DropoffTile family', () => {
     expect(lineTexts(container)).toEqual(lines);
   });
 
+  it('keeps an empty name as a blank bold line in the full tile', () => {
+    const { container } = render(<DropoffTile dropoffs={dropoffs} index={0} variant="full" />);
+    const name = [...container.querySelectorAll('span')].find((e) => e.innerHTML === '');
+    expect(name).toHaveStyle({ fontWeight: 700, minHeight: '1.3em' });
+  });
+
   it('gives the one-line row the address and the summary the name, else the address', () => {
     render(<OneLineDropoffRow dropoffs={dropoffs} index={1} />);
     expect(screen.getByText('EDSA, Quezon City')).toBeInTheDocument();

@@ -103,7 +103,8 @@ export function DropoffTile({ dropoffs, index, variant = 'full' }: DropoffTilePr
     ((variant === 'skipEmptyName' || variant === 'collectPayment') && dropoff.adname !== '');
   return (
     <StopTile icon={<DropoffIcon />} title={dropoffTitle(index) + (collects ? COLLECT_PAYMENT : '')} dense>
-      {showName && <CardText text={dropoff.adname} bold />}
+      {/* The full tile keeps the name's line even when the name is empty. */}
+      {showName && <CardText text={dropoff.adname} bold keepLine={variant === 'full'} />}
       <CardText text={dropoff.address} />
       <LandmarkLine landmark={dropoff.landmark} />
     </StopTile>
