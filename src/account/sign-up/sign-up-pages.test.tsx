@@ -74,6 +74,20 @@ describe('SignUpMobilePage', () => {
     expect(field('Enter mobile number')).toHaveValue('09991234567');
   });
 
+  it('hears a failed check of the code page above it, which queues the text twice', async () => {
+    const h = signUpHarness();
+    h.open(<SignUpMobilePage />);
+    type('Enter mobile number', '09991234567');
+    tap('Proceed');
+    await h.useCases.requestOtp.answer(ok(new OtpInfo(41, '09991234567', 4071)));
+    const boxes = await screen.findAllByRole('textbox', { name: /^Digit / });
+    for (const [i, d] of [...'1111'].entries()) fireEvent.change(boxes[i], { target: { value: d } });
+    tap('Confirm');
+    await h.useCases.verifyOtp.answer(err(new ServerFailure('[The otp is invalid.]')));
+    expect(h.snackTexts()).toEqual(['The otp is invalid.', 'The otp is invalid.']);
+    expect(routeCount(h)).toBe(3);
+  });
+
   it('closes on the close icon, back to the login page', () => {
     signUpHarness().open(<SignUpMobilePage />);
     tap('Close');
