@@ -71,6 +71,10 @@ describe('form validators', () => {
     ['driver@@example.com', 'Please enter valid email address'],
     ['"unclosed@example.com', 'Please enter valid email address'],
     ['driverexample.com', 'Please enter valid email address'],
+    ['driver@a..b.ph', null],
+    // A long dotted domain is answered at once, whichever way it ends.
+    [`driver@${'a.'.repeat(40)}ph`, null],
+    [`driver@${'a.'.repeat(40)}1`, 'Please enter valid email address'],
     ['', required],
   ])('email %j', (text, expected) => {
     expect(emailValidator(text)).toBe(expected);

@@ -67,7 +67,10 @@ function emailAddressPattern(): RegExp {
   const label = `(?:${labelEdge}|${labelEdge}${labelInside}*${labelEdge})`;
   const lastEdge = `[a-z${uc}]`;
   const lastLabel = `(?:${lastEdge}|${lastEdge}${labelInside}*${lastEdge})`;
-  emailPattern = new RegExp(`^(?:${dotAtom}|${quoted})@(?:${label}\\.)+${lastLabel}$`, 'u');
+  // "One or more labels, each followed by a dot" is written as one label and its dot: a label may hold
+  // dots, so several labels in a row are one label too, and the repeated group would try every way of
+  // cutting a long dotted domain (minutes for one of 30 dots that ends wrong).
+  emailPattern = new RegExp(`^(?:${dotAtom}|${quoted})@${label}\\.${lastLabel}$`, 'u');
   return emailPattern;
 }
 
