@@ -202,6 +202,15 @@ test('below status 4 a document is replaced, and all three pictures follow the a
   await expect(documents.getByRole('heading', { name: 'Document' })).toBeVisible();
   await expect(documents.getByText('Upload Image')).toHaveCount(1);
   await expect(documents.getByRole('img', { name: 'License' })).toHaveAttribute('src', /license\.png$/);
+  // Each label sits on a light backing inside its cell, clear of the right edge at the phone's width.
+  for (const label of ['License', 'Nbi Clearance', 'Vaccination Card']) {
+    const caption = documents.getByText(label, { exact: true });
+    const cell = await documents.getByRole('button', { name: label, exact: true }).boundingBox();
+    const box = await caption.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(cell!.x + cell!.width - 8);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(cell!.y + cell!.height - 8);
+    await expect(caption).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  }
   await page.screenshot({ path: testInfo.outputPath('documents.png') });
 
   await pickPicture(page, 'Vaccination Card');

@@ -71,13 +71,21 @@ function Picture({ path, label, onTap }: { path: string; label: string; onTap?: 
           {layer}
         </ButtonBase>
       )}
+      {/* A light backing keeps the label legible over dark pictures; it wraps inside the cell. */}
       <span
         style={{
           position: 'absolute',
           left: 8,
           bottom: 8,
+          maxWidth: 'calc(100% - 16px)',
+          boxSizing: 'border-box',
+          padding: '1px 4px',
+          borderRadius: 4,
+          background: 'rgba(255, 255, 255, 0.85)',
           color: primaryColor,
-          fontSize: 14,
+          fontSize: 12,
+          lineHeight: 1.3,
+          overflowWrap: 'break-word',
           pointerEvents: 'none',
         }}
       >
