@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AdditionalFee } from '../../models/fees';
 import { JsonTypeError } from '../../models/json';
 import { diagnosticLog } from '../../platform/log';
@@ -343,10 +343,20 @@ describe('DriverApi answers', () => {
     await expect(api().updateAdditionalFee(15)).resolves.toBeUndefined();
   });
 
-  it('postDriverLocation answered 200 answers nothing and reads no body', async () => {
-    ctx.server.reply('POST', '/api/location/update', { status: 200, body: 'OK' });
-    await expect(api().postDriverLocation('10.3157', '123.8854')).resolves.toBeUndefined();
-  });
+  it.each([
+    [200, 'OK', undefined],
+    [500, '{"message":"Server Error"}', 'Failed to load data!'],
+  ])(
+    'postDriverLocation answered %i prints the status and body, and raises only off 200',
+    async (status, body, raised) => {
+      ctx.server.reply('POST', '/api/location/update', { status, body });
+      const log = vi.spyOn(console, 'log');
+      const outcome = api().postDriverLocation('10.3157', '123.8854');
+      if (raised === undefined) await expect(outcome).resolves.toBeUndefined();
+      else await expect(outcome).rejects.toThrow(raised);
+      expect(log.mock.calls.flat()).toContain(`${status} ${body}`);
+    },
+  );
 
   it('addAdditionalFee answers the fee under "info", amounts as received', async () => {
     ctx.server.reply(

@@ -25,6 +25,7 @@ import { pathId } from '../http/path-id';
 import { multipartForm } from '../http/plain-client';
 import { ENVI, fileOf, under } from '../http/plain-request';
 import {
+  FAILED_TO_LOAD_DATA,
   type FormFields,
   LoadException,
   type ReadCall,
@@ -126,7 +127,9 @@ export class DriverApi {
 
   async postDriverLocation(latitude: string, longitude: string): Promise<void> {
     const form: FormFields = [['latitude', latitude], ['longitude', longitude], ENVI];
-    return readPlain({ method: 'POST', path: '/location/update', form });
+    const reply = await sendPlain({ method: 'POST', path: '/location/update', form });
+    consoleLine(`${reply.status} ${reply.text()}`);
+    if (reply.status !== 200) throw new LoadException(FAILED_TO_LOAD_DATA);
   }
 
   /** Registers the device's push token for the given session; no status raises. */
