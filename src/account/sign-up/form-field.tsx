@@ -1,13 +1,7 @@
-// The text fields, labels, app bar and frame of the sign-up pages. Fields are checked only on submit:
-// each page keeps the messages of its last attempt and hands them in as `error`.
-import { mdiArrowLeft } from '@mdi/js';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import { inputDecoration } from '../../core/ui/input-decoration';
-import { MdiIcon } from '../../core/ui/mdi-icon';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { NavigatorState } from '../../platform/navigator';
 
 export type Errors<K extends string> = Partial<Record<K, string | null>>;
@@ -93,22 +87,7 @@ export function FieldLabel({ children }: { children: ReactNode }) {
 
 /** A plain app bar whose arrow goes back one page. */
 export function SignUpAppBar({ navigator, title }: { navigator: NavigatorState; title?: string }) {
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-          sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-        >
-          <MdiIcon path={mdiArrowLeft} />
-        </IconButton>
-        {title !== undefined && <span style={{ fontSize: 20 }}>{title}</span>}
-      </Toolbar>
-    </AppBar>
-  );
+  return <TitledAppBar title={title} onBack={() => navigator.pop()} />;
 }
 
 /** A full-height page: an optional app bar, then a body that scrolls. */

@@ -1,39 +1,13 @@
 // The app bar of the vehicle pages: a title, and the back arrow only when a page lies below.
-import { mdiArrowLeft } from '@mdi/js';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { MdiIcon } from '../../core/ui/mdi-icon';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useNavigator, useRoute } from '../../platform/navigator';
 
 export function VehicleAppBar({ title }: { title?: string }) {
   const navigator = useNavigator();
   const route = useRoute();
   const below = navigator.routes.indexOf(route) > 0;
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        {below && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-            sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-          >
-            <MdiIcon path={mdiArrowLeft} />
-          </IconButton>
-        )}
-        {title !== undefined && (
-          <Typography variant="headlineSmall" sx={{ fontSize: 20, color: '#ffffff' }} noWrap>
-            {title}
-          </Typography>
-        )}
-      </Toolbar>
-    </AppBar>
-  );
+  return <TitledAppBar title={title} onBack={below ? undefined : null} noWrap />;
 }
 
 /** A full-height page: the app bar, then the body filling the rest. */
