@@ -187,13 +187,14 @@ describe('the account page', () => {
     expect(screen.getByText('Account')).toBeInTheDocument();
   });
 
-  it('a refused session token logs out, and the driver lands on the login page alone', async () => {
+  it('a refused session token logs out with an empty body, and the page navigates nowhere', async () => {
     await open();
+    const before = stack();
     await profileLoads.answer(err(new UnauthorizedFailure('Unauthorized')));
     expect(logouts.calls).toHaveLength(1);
     expect(screen.queryByText('Driver License')).not.toBeInTheDocument();
     await logouts.answer(ok('Success'));
-    expect(stack()).toEqual([Routes.login]);
+    expect(stack()).toEqual(before);
   });
 
   it.each([

@@ -22,14 +22,7 @@ import { AppProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
-import {
-  LoggedOut,
-  LoginControllerProvider,
-  LoginError,
-  type LoginState,
-  LogoutRequested,
-} from '../login/login-controller';
-import { openLoginPage } from '../login/open-login';
+import { LoginControllerProvider, LogoutRequested } from '../login/login-controller';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import { SponsorCodeForm } from '../sponsor-code/sponsor-code-form';
 import { ProfileDetailsView } from './profile-details-view';
@@ -152,12 +145,9 @@ function BackArrow() {
 export function AccountPage() {
   const profile = ProfileDocumentsControllerProvider.use();
   const login = LoginControllerProvider.use();
-  const navigator = useNavigator();
   const state = useControllerState(profile);
   // The number of the latest profile shown since this page opened, for the settings.
   const shownMobile = useRef('');
-  // Set while a logout this page asked for (a refused token) runs.
-  const ownLogout = useRef(false);
 
   useEffect(() => profile.add(new LoadProfile()), [profile]);
 
@@ -165,18 +155,9 @@ export function AccountPage() {
     if (state instanceof ProfileLoaded) shownMobile.current = state.user.mobile_number;
   }, [state]);
 
+  // A refused token logs the driver out; the page itself navigates nowhere.
   useControllerListener(profile, (next) => {
-    if (next instanceof ProfileUnauthorized) {
-      ownLogout.current = true;
-      login.add(new LogoutRequested());
-    }
-  });
-
-  // The stored login is gone either way: without this the driver would stay on an empty page.
-  useControllerListener(login, (next: LoginState) => {
-    if (!ownLogout.current || !(next instanceof LoggedOut || next instanceof LoginError)) return;
-    ownLogout.current = false;
-    openLoginPage(navigator);
+    if (next instanceof ProfileUnauthorized) login.add(new LogoutRequested());
   });
 
   return (
