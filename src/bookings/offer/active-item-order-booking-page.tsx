@@ -5,11 +5,10 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { PickupIcon, ShopIcon } from '../cards/booking-icons';
 import { CardText } from '../cards/card-text';
 import { OneLineDropoffRow } from '../cards/stop-tiles';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
 import { acceptItemOrderBooking } from './accepting';
 import { ItemOrderDetailsPage } from './item-order-details-page';
 import {
-  AcceptButton,
+  ActiveBookingFrame,
   BookingIdRow,
   Clamped,
   customerFullName,
@@ -17,6 +16,7 @@ import {
   DropoffList,
   heading,
   shopName,
+  TotalAmountCard,
   VehicleAndDateRows,
 } from './offer-parts';
 
@@ -28,54 +28,43 @@ export function ActiveItemOrderBookingPage({ order }: { order: Order }) {
   const navigator = useNavigator();
   const dropoffs = order.dropoff_locations;
   return (
-    <BookingPageFrame bar={<BookingAppBar title="Active Booking" onBack={() => navigator.pop()} />}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <AppCard
-            insets={8}
-            onTap={() => void navigator.push(pageRoute(() => <ItemOrderDetailsPage order={order} />))}
-          >
-            <BookingIdRow order={order} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', minWidth: 0 }}>
-              <ShopIcon />
-              <CardText text={shopName(order)} size={15} oneLine />
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', minWidth: 0 }}>
-              <PickupIcon />
-              <CardText text={order.pickup_info.address} size={15} oneLine />
-            </div>
-            <div style={{ height: 5 }} />
-            <DropoffList count={dropoffs.length}>
-              {dropoffs.map((_, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a stop's place is its identity.
-                <OneLineDropoffRow key={i} dropoffs={dropoffs} index={i} />
-              ))}
-            </DropoffList>
-            <VehicleAndDateRows order={order} />
-          </AppCard>
-          <div style={{ height: 10 }} />
-          <AppCard insets={8} onTap={() => customerRemarksDialog(navigator, order, true)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
-              <CardText text="Customer :" {...heading} />
-              <Clamped text={customerFullName(order)} lines={2} />
-            </div>
-            <div style={{ height: 10 }} />
-            <CardText text="Remarks :" {...heading} />
-            <div style={{ height: 100, overflow: 'hidden' }}>
-              <Clamped text={order.pickup_info.instruction} lines={5} />
-            </div>
-          </AppCard>
-          <div style={{ height: 10 }} />
-          <AppCard insets={8}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <CardText text="Total Amount :" {...heading} />
-              <span style={{ flex: 1 }} />
-              <span style={{ fontSize: 16, fontWeight: 600 }}>{pesoText(order.total_amount)}</span>
-            </div>
-          </AppCard>
+    <ActiveBookingFrame onAccept={() => acceptItemOrderBooking(navigator, order)}>
+      <AppCard
+        insets={8}
+        onTap={() => void navigator.push(pageRoute(() => <ItemOrderDetailsPage order={order} />))}
+      >
+        <BookingIdRow order={order} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', minWidth: 0 }}>
+          <ShopIcon />
+          <CardText text={shopName(order)} size={15} oneLine />
         </div>
-        <AcceptButton onPress={() => acceptItemOrderBooking(navigator, order)} />
-      </div>
-    </BookingPageFrame>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', minWidth: 0 }}>
+          <PickupIcon />
+          <CardText text={order.pickup_info.address} size={15} oneLine />
+        </div>
+        <div style={{ height: 5 }} />
+        <DropoffList count={dropoffs.length}>
+          {dropoffs.map((_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a stop's place is its identity.
+            <OneLineDropoffRow key={i} dropoffs={dropoffs} index={i} />
+          ))}
+        </DropoffList>
+        <VehicleAndDateRows order={order} />
+      </AppCard>
+      <div style={{ height: 10 }} />
+      <AppCard insets={8} onTap={() => customerRemarksDialog(navigator, order, true)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+          <CardText text="Customer :" {...heading} />
+          <Clamped text={customerFullName(order)} lines={2} />
+        </div>
+        <div style={{ height: 10 }} />
+        <CardText text="Remarks :" {...heading} />
+        <div style={{ height: 100, overflow: 'hidden' }}>
+          <Clamped text={order.pickup_info.instruction} lines={5} />
+        </div>
+      </AppCard>
+      <div style={{ height: 10 }} />
+      <TotalAmountCard amount={pesoText(order.total_amount)} />
+    </ActiveBookingFrame>
   );
 }

@@ -4,16 +4,16 @@ import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
 import { CardText } from '../cards/card-text';
 import { DropoffTile, PickupTile } from '../cards/stop-tiles';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
 import { fareText } from '../fare';
 import { acceptRideBooking } from './accepting';
 import {
-  AcceptButton,
+  ActiveBookingFrame,
   BookingIdRow,
   customerFullName,
   customerRemarksDialog,
   DropoffList,
   heading,
+  TotalAmountCard,
   VehicleAndDateRows,
 } from './offer-parts';
 
@@ -23,55 +23,44 @@ export function ActiveRideBookingPage({ order }: { order: Order }) {
   const instruction = order.pickup_info.instruction;
   const dropoffs = order.dropoff_locations;
   return (
-    <BookingPageFrame bar={<BookingAppBar title="Active Booking" onBack={() => navigator.pop()} />}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <AppCard insets={8}>
-            <BookingIdRow order={order} />
-            <PickupTile pickup={order.pickup_info} />
-            <div style={{ height: 5 }} />
-            <DropoffList count={dropoffs.length}>
-              {dropoffs.map((_, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a stop's place is its identity.
-                <DropoffTile key={i} dropoffs={dropoffs} index={i} />
-              ))}
-            </DropoffList>
-            <VehicleAndDateRows order={order} />
-          </AppCard>
-          <div style={{ height: 10 }} />
-          <AppCard insets={8} onTap={() => customerRemarksDialog(navigator, order, instruction !== '')}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
-              <CardText text="Customer :" {...heading} />
-              <CardText text={customerFullName(order).toUpperCase()} size={15} oneLine />
-            </div>
-            {instruction !== '' && (
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'baseline',
-                  gap: 5,
-                  marginTop: 10,
-                  background: accentColor,
-                  borderRadius: 10,
-                  padding: 4,
-                }}
-              >
-                <CardText text="Remarks:" size={16} color={heading.color} />
-                <CardText text={instruction} size={14} />
-              </div>
-            )}
-          </AppCard>
-          <div style={{ height: 10 }} />
-          <AppCard insets={8}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <CardText text="Total Amount :" {...heading} />
-              <span style={{ flex: 1 }} />
-              <span style={{ fontSize: 16, fontWeight: 600 }}>{fareText(order, order.total_amount)}</span>
-            </div>
-          </AppCard>
+    <ActiveBookingFrame onAccept={() => acceptRideBooking(navigator, order)}>
+      <AppCard insets={8}>
+        <BookingIdRow order={order} />
+        <PickupTile pickup={order.pickup_info} />
+        <div style={{ height: 5 }} />
+        <DropoffList count={dropoffs.length}>
+          {dropoffs.map((_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a stop's place is its identity.
+            <DropoffTile key={i} dropoffs={dropoffs} index={i} />
+          ))}
+        </DropoffList>
+        <VehicleAndDateRows order={order} />
+      </AppCard>
+      <div style={{ height: 10 }} />
+      <AppCard insets={8} onTap={() => customerRemarksDialog(navigator, order, instruction !== '')}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+          <CardText text="Customer :" {...heading} />
+          <CardText text={customerFullName(order).toUpperCase()} size={15} oneLine />
         </div>
-        <AcceptButton onPress={() => acceptRideBooking(navigator, order)} />
-      </div>
-    </BookingPageFrame>
+        {instruction !== '' && (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'baseline',
+              gap: 5,
+              marginTop: 10,
+              background: accentColor,
+              borderRadius: 10,
+              padding: 4,
+            }}
+          >
+            <CardText text="Remarks:" size={16} color={heading.color} />
+            <CardText text={instruction} size={14} />
+          </div>
+        )}
+      </AppCard>
+      <div style={{ height: 10 }} />
+      <TotalAmountCard amount={fareText(order, order.total_amount)} />
+    </ActiveBookingFrame>
   );
 }

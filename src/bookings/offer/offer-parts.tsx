@@ -1,12 +1,14 @@
 // Pieces the two offer pages and the items page share.
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { AppCard } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
-import { dialogRoute, type NavigatorState } from '../../platform/navigator';
+import { dialogRoute, type NavigatorState, useNavigator } from '../../platform/navigator';
 import { DateIcon, VehicleIcon } from '../cards/booking-icons';
 import { CardText } from '../cards/card-text';
 import { pickupDateLine } from '../cards/pickup-time';
+import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
 
 export const ACCEPT_BOOKING = 'Accept Booking';
 
@@ -99,7 +101,7 @@ export function customerRemarksDialog(navigator: NavigatorState, order: Order, w
   );
 }
 
-export function AcceptButton({ onPress }: { onPress: () => void }) {
+function AcceptButton({ onPress }: { onPress: () => void }) {
   return (
     <Button
       variant="contained"
@@ -117,5 +119,31 @@ export function AcceptButton({ onPress }: { onPress: () => void }) {
     >
       {ACCEPT_BOOKING}
     </Button>
+  );
+}
+
+/** An offer page: "Active Booking" above a column that scrolls, with "Accept Booking" fixed below it. */
+export function ActiveBookingFrame({ onAccept, children }: { onAccept: () => void; children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <BookingPageFrame bar={<BookingAppBar title="Active Booking" onBack={() => navigator.pop()} />}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+        <AcceptButton onPress={onAccept} />
+      </div>
+    </BookingPageFrame>
+  );
+}
+
+/** The offer's total, as its page writes it. */
+export function TotalAmountCard({ amount }: { amount: string }) {
+  return (
+    <AppCard insets={8}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <CardText text="Total Amount :" {...heading} />
+        <span style={{ flex: 1 }} />
+        <span style={{ fontSize: 16, fontWeight: 600 }}>{amount}</span>
+      </div>
+    </AppCard>
   );
 }
