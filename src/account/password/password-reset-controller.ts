@@ -16,9 +16,9 @@ import type {
 import { logTagged } from '../../core/ui/log-tagged';
 import { Equatable } from '../../models/json';
 import type { OtpInfo } from '../../models/registration';
-import { Controller } from '../../platform/controller';
+import { Controller, type Emit } from '../../platform/controller';
 import { Token } from '../../platform/locator';
-import { fold } from '../../platform/result';
+import { fold, type Result } from '../../platform/result';
 
 export abstract class PasswordResetEvent extends Equatable {}
 
@@ -176,6 +176,16 @@ function errorOf(failure: Failure): PasswordResetError {
   return new PasswordResetError(failure.message ?? mapFailureToMessage(failure));
 }
 
+/** Each request of the journey: progress, then the failure's text or what `done` makes of the answer. */
+async function request<T>(
+  emit: Emit<PasswordResetState>,
+  call: () => Promise<Result<T, Failure>>,
+  done: (value: T) => void,
+): Promise<void> {
+  emit(new PasswordResetLoading());
+  fold(await call(), (failure) => emit(errorOf(failure)), done);
+}
+
 export const PASSWORD_RESET_TAG = 'PasswordResetController';
 
 export class PasswordResetController extends Controller<PasswordResetEvent, PasswordResetState> {
@@ -191,57 +201,52 @@ export class PasswordResetController extends Controller<PasswordResetEvent, Pass
       log: (transition) => logTagged(transition, PASSWORD_RESET_TAG),
     });
 
-    this.on(FindAccount, async (event, emit) => {
-      emit(new PasswordResetLoading());
-      fold(
-        await findAccount.call(event.account),
-        (failure) => emit(errorOf(failure)),
+    this.on(FindAccount, (event, emit) =>
+      request(
+        emit,
+        () => findAccount.call(event.account),
         (account) => this.add(new RequestPasswordOtp(account)),
-      );
-    });
+      ),
+    );
 
     this.on(
       RequestPasswordOtp,
-      async (event, emit) => {
-        emit(new PasswordResetLoading());
-        fold(
-          await requestOtp.call(event.mobile),
-          (failure) => emit(errorOf(failure)),
+      (event, emit) =>
+        request(
+          emit,
+          () => requestOtp.call(event.mobile),
           (otp) => emit(new PasswordOtpSent(otp)),
-        );
-      },
+        ),
       'droppable',
     );
 
     this.on(
       VerifyPasswordOtp,
-      async (event, emit) => {
-        emit(new PasswordResetLoading());
-        fold(
-          await verifyOtp.call(event.otp),
-          (failure) => emit(errorOf(failure)),
+      (event, emit) =>
+        request(
+          emit,
+          () => verifyOtp.call(event.otp),
           () => emit(new PasswordOtpVerified()),
-        );
-      },
+        ),
       'droppable',
     );
 
     this.on(
       SubmitNewPassword,
-      async (event, emit) => {
-        emit(new PasswordResetLoading());
-        const params = new ChangePasswordParams(
-          event.password,
-          event.passwordConfirmation,
-          event.inside,
-          event.account,
-        );
-        fold(
-          await changePassword.call(params),
-          (failure) => emit(errorOf(failure)),
+      (event, emit) =>
+        request(
+          emit,
+          () =>
+            changePassword.call(
+              new ChangePasswordParams(
+                event.password,
+                event.passwordConfirmation,
+                event.inside,
+                event.account,
+              ),
+            ),
           (account) => emit(new PasswordChanged(account)),
-        );
-      },
+        ),
       'droppable',
     );
   }
