@@ -1,15 +1,12 @@
 // The drop-offs, one after the other on one page: each slide confirms the current drop-off and moves
 // the map, the panel and the navigation target to the next; the last one leads to the payment.
 import { useRef, useState } from 'react';
-import { goHome } from '../../core/routes';
-import { MapView } from '../../platform/map';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { callCustomer, openConversation } from '../details/customer-contact';
 import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import { useBlockSystemBack } from './block-system-back';
-import { defaultCameraPosition, type MarkerNames } from './map-machine';
-import { MapPageLayout } from './map-page-layout';
+import type { MarkerNames } from './map-machine';
+import { TripMapPage } from './map-page-layout';
 import { DropoffInfoPanel, panelBoxHeight } from './stop-panels';
 import { newMapMachine, openNavigation, type TripPageProps } from './trip-page-kit';
 import { useMapMachine } from './use-map-machine';
@@ -76,24 +73,12 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
 
   const stop = stopAt(dropoffIndex);
   return (
-    <MapPageLayout
+    <TripMapPage
       title={DROP_OFF_TITLE}
-      onBack={() => {
-        machine.leave();
-        void goHome(navigator);
-      }}
-      map={
-        <MapView
-          initialCamera={defaultCameraPosition}
-          markers={machine.markers}
-          polylines={machine.polylines}
-          onMapCreated={(controller) => void machine.onMapCreated(controller)}
-        />
-      }
+      machine={machine}
+      order={order}
       panel={stop === null ? null : <DropoffInfoPanel order={order} index={dropoffIndex} />}
       panelHeight={panelBoxHeight(stop)}
-      onMessage={() => openConversation(navigator, order)}
-      onCall={() => callCustomer(order)}
       onNavigate={() => openNavigation(navigator, stopAt(current.current))}
       sliderText={dropOffSliderText(dropoffs.length, dropoffIndex)}
       onSlide={onDropOffSlide}

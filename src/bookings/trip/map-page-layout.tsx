@@ -5,9 +5,15 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
+import { goHome } from '../../core/routes';
 import { MdiIcon, SlideToConfirm } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
+import type { Order } from '../../models/order';
+import { MapView } from '../../platform/map';
+import { useNavigator } from '../../platform/navigator';
 import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+import { callCustomer, openConversation } from '../details/customer-contact';
+import { defaultCameraPosition, type MapMachine } from './map-machine';
 
 export interface MapPageLayoutProps {
   readonly title: string;
@@ -54,6 +60,40 @@ export function MapPageLayout(props: MapPageLayoutProps) {
         </div>
       </div>
     </BookingPageFrame>
+  );
+}
+
+/**
+ * A map page of the trip: the machine's map; back stops the machine and opens home; "Message" and
+ * "Call" reach the booking's customer.
+ */
+export function TripMapPage({
+  machine,
+  order,
+  ...layout
+}: Omit<MapPageLayoutProps, 'onBack' | 'map' | 'onMessage' | 'onCall'> & {
+  readonly machine: MapMachine;
+  readonly order: Order;
+}) {
+  const navigator = useNavigator();
+  return (
+    <MapPageLayout
+      {...layout}
+      onBack={() => {
+        machine.leave();
+        void goHome(navigator);
+      }}
+      map={
+        <MapView
+          initialCamera={defaultCameraPosition}
+          markers={machine.markers}
+          polylines={machine.polylines}
+          onMapCreated={(controller) => void machine.onMapCreated(controller)}
+        />
+      }
+      onMessage={() => openConversation(navigator, order)}
+      onCall={() => callCustomer(order)}
+    />
   );
 }
 

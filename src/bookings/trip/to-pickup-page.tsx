@@ -1,16 +1,13 @@
 // The pickup leg: the map to the pickup point, sliding to report the arrival, then sliding again to
 // confirm the pickup, which leads to the drop-offs.
-import { goHome } from '../../core/routes';
-import { MapView } from '../../platform/map';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { ChatNotifierProvider } from '../conversation/chat-notifier';
 import { sendChat } from '../conversation/send-chat';
-import { callCustomer, openConversation } from '../details/customer-contact';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import { useBlockSystemBack } from './block-system-back';
 import { CustomerDropOffPage } from './drop-off-page';
-import { defaultCameraPosition, type MarkerNames } from './map-machine';
-import { MapPageLayout } from './map-page-layout';
+import type { MarkerNames } from './map-machine';
+import { TripMapPage } from './map-page-layout';
 import { PickupInfoPanel, panelBoxHeight } from './stop-panels';
 import { newMapMachine, openNavigation, type TripPageProps } from './trip-page-kit';
 import { useMapMachine } from './use-map-machine';
@@ -64,24 +61,12 @@ function PickupLegPage({ order, update, arriving }: TripPageProps & { arriving: 
   };
 
   return (
-    <MapPageLayout
+    <TripMapPage
       title={PICKUP_TITLE}
-      onBack={() => {
-        machine.leave();
-        void goHome(navigator);
-      }}
-      map={
-        <MapView
-          initialCamera={defaultCameraPosition}
-          markers={machine.markers}
-          polylines={machine.polylines}
-          onMapCreated={(controller) => void machine.onMapCreated(controller)}
-        />
-      }
+      machine={machine}
+      order={order}
       panel={<PickupInfoPanel order={order} />}
       panelHeight={panelBoxHeight(order.pickup_info)}
-      onMessage={() => openConversation(navigator, order)}
-      onCall={() => callCustomer(order)}
       onNavigate={() => openNavigation(navigator, order.pickup_info)}
       sliderText={arriving ? ARRIVE_SLIDER : CONFIRM_PICKUP_SLIDER}
       onSlide={onSlide}
