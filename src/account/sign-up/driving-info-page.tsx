@@ -2,8 +2,6 @@
 // optional documents. "Confirm" submits them with the personal step's draft as the driver's profile;
 // a saved profile leads to the vehicles list, alone on the stack.
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { lazy, useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
@@ -16,10 +14,10 @@ import { useControllerListener, useControllerState } from '../../platform/contro
 import { useNavigator } from '../../platform/navigator';
 import { usePageController } from '../login/page-controller';
 import {
-  dropdownDecoration,
   fieldLimits,
   formatDate,
   licenseNumberValidator,
+  RecordDropdown,
   requiredValidator,
 } from '../validators';
 import { DateField } from './date-field';
@@ -71,35 +69,14 @@ function ServiceAreaSection({
       {areas.length === 0 ? (
         <AppText text={NO_AREAS_TEXT} size={14} color="#9e9e9e" />
       ) : (
-        <TextField
-          select
-          fullWidth
-          {...dropdownDecoration()}
-          value={selected === null ? '' : String(selected.id)}
-          onChange={(e) => {
-            const area = areas.find((a) => String(a.id) === e.target.value);
-            if (area !== undefined) onSelect(area);
-          }}
-          slotProps={{
-            ...dropdownDecoration().slotProps,
-            select: {
-              displayEmpty: true,
-              'aria-label': 'Service Area',
-              renderValue: (value) =>
-                value === '' ? (
-                  <span style={{ color: '#9e9e9e' }}>City you'll drive in</span>
-                ) : (
-                  (areas.find((a) => String(a.id) === value)?.description ?? '')
-                ),
-            },
-          }}
-        >
-          {areas.map((area) => (
-            <MenuItem key={area.id} value={String(area.id)}>
-              {area.description}
-            </MenuItem>
-          ))}
-        </TextField>
+        <RecordDropdown
+          label="Service Area"
+          hint="City you'll drive in"
+          records={areas}
+          selected={selected}
+          labelOf={(area) => area.description}
+          onSelect={onSelect}
+        />
       )}
     </>
   );

@@ -1,7 +1,5 @@
 // The vehicle's details: brand, model, year, plate and type. The types come through the page's own
 // registration controller (without the session token); the photos page takes the draft on.
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { lazy, useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppProgress } from '../../core/ui/app-progress';
@@ -19,7 +17,7 @@ import {
   RegistrationLoading,
   VehicleTypesLoaded,
 } from '../sign-up/registration-controller';
-import { dropdownDecoration, fieldLimits, requiredValidator, yearValidator } from '../validators';
+import { fieldLimits, RecordDropdown, requiredValidator, yearValidator } from '../validators';
 import { VehiclePageFrame } from './vehicle-app-bar';
 
 const VehiclePhotosPage = lazy(() =>
@@ -59,15 +57,6 @@ function VehicleForm({ types }: { types: readonly VehicleType[] }) {
     void navigator.push(pageRoute(() => <VehiclePhotosPage draft={draft} />));
   };
 
-  const decoration = dropdownDecoration({
-    icon: (
-      // The picture's card pads it: this box leaves the picture itself about 30 by 30.
-      <div style={{ width: 54, height: 54, flex: 'none', margin: '-7px 4px -7px -10px' }}>
-        <VehicleTypeImage typeId={selectedType?.id ?? 1} />
-      </div>
-    ),
-  });
-
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
       <AppText text="Vehicle Information" size={20} weight={900} color={primaryColor} />
@@ -82,35 +71,20 @@ function VehicleForm({ types }: { types: readonly VehicleType[] }) {
         error={errors.year}
       />
       <FormField hint="License Plate Number" value={plate} onChange={setPlate} error={errors.plate} />
-      <TextField
-        select
-        fullWidth
-        {...decoration}
-        value={selectedType === null ? '' : String(selectedType.id)}
-        onChange={(e) => {
-          const type = types.find((t) => String(t.id) === e.target.value);
-          if (type !== undefined) setSelectedType(type);
-        }}
-        slotProps={{
-          ...decoration.slotProps,
-          select: {
-            displayEmpty: true,
-            'aria-label': 'Vehicle type',
-            renderValue: (value) =>
-              value === '' ? (
-                <span style={{ color: '#9e9e9e' }}>Vehicle type</span>
-              ) : (
-                (types.find((t) => String(t.id) === value)?.type ?? '')
-              ),
-          },
-        }}
-      >
-        {types.map((type) => (
-          <MenuItem key={type.id} value={String(type.id)}>
-            {type.type}
-          </MenuItem>
-        ))}
-      </TextField>
+      <RecordDropdown
+        label="Vehicle type"
+        hint="Vehicle type"
+        records={types}
+        selected={selectedType}
+        labelOf={(type) => type.type}
+        onSelect={setSelectedType}
+        icon={
+          // The picture's card pads it: this box leaves the picture itself about 30 by 30.
+          <div style={{ width: 54, height: 54, flex: 'none', margin: '-7px 4px -7px -10px' }}>
+            <VehicleTypeImage typeId={selectedType?.id ?? 1} />
+          </div>
+        }
+      />
       <div style={{ height: 8 }} />
       <AppButton label="Confirm" onPressed={confirmVehicleInfo} />
     </div>
