@@ -49,14 +49,45 @@ function EyeToggle({ hidden, onToggle, field }: { hidden: boolean; onToggle: () 
   );
 }
 
+/** A new password's field, with its own eye to show or hide what is typed. */
+function SecretField({
+  hint,
+  name,
+  field,
+  value,
+  onChange,
+  error,
+}: {
+  hint: string;
+  name: string;
+  /** What the eye's label calls the field. */
+  field: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <OutlineField
+      hint={hint}
+      name={name}
+      type={hidden ? 'password' : 'text'}
+      autoComplete="new-password"
+      value={value}
+      onChange={onChange}
+      error={error}
+      leading={<Glyph path={mdiLock} />}
+      trailing={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} field={field} />}
+    />
+  );
+}
+
 export function ChangePasswordPage({ inside, account }: ChangePasswordPageProps) {
   const navigator = useNavigator();
   const controller = usePageController(PasswordResetControllerToken);
   const progress = useProgressDialog(navigator);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [errors, setErrors] = useState<{ password: string | null; confirmation: string | null }>({
     password: null,
     confirmation: null,
@@ -96,40 +127,22 @@ export function ChangePasswordPage({ inside, account }: ChangePasswordPageProps)
         }}
         style={{ flex: 1, overflowY: 'auto', padding: 20 }}
       >
-        <OutlineField
+        <SecretField
           hint="Password"
           name="new-password"
-          type={passwordHidden ? 'password' : 'text'}
-          autoComplete="new-password"
+          field="password"
           value={password}
           onChange={setPassword}
           error={errors.password}
-          leading={<Glyph path={mdiLock} />}
-          trailing={
-            <EyeToggle
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden((h) => !h)}
-              field="password"
-            />
-          }
         />
         <div style={{ height: 10 }} />
-        <OutlineField
+        <SecretField
           hint="Confirm Password"
           name="confirm-password"
-          type={confirmationHidden ? 'password' : 'text'}
-          autoComplete="new-password"
+          field="confirmation"
           value={confirmation}
           onChange={setConfirmation}
           error={errors.confirmation}
-          leading={<Glyph path={mdiLock} />}
-          trailing={
-            <EyeToggle
-              hidden={confirmationHidden}
-              onToggle={() => setConfirmationHidden((h) => !h)}
-              field="confirmation"
-            />
-          }
         />
         <div style={{ height: 10 }} />
         <AppButton label="Submit" onPressed={submitPasswordForm} />

@@ -42,6 +42,40 @@ function EyeToggle({ hidden, onFlip, name }: { hidden: boolean; onFlip: () => vo
   );
 }
 
+/** A new password's field, with its own eye to show or hide what is typed. */
+function SecretField({
+  hint,
+  name,
+  value,
+  onChange,
+  error,
+}: {
+  hint: string;
+  /** What the eye's label calls the field. */
+  name: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null | undefined;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FormField
+      hint={hint}
+      type={hidden ? 'password' : 'text'}
+      autoComplete="new-password"
+      value={value}
+      onChange={onChange}
+      error={error}
+      leading={
+        <InputAdornment position="start">
+          <MdiIcon path={mdiLock} />
+        </InputAdornment>
+      }
+      trailing={<EyeToggle hidden={hidden} onFlip={() => setHidden((h) => !h)} name={name} />}
+    />
+  );
+}
+
 export function SignUpAccountPage({ mobile }: { mobile: string }) {
   const navigator = useNavigator();
   const signUp = SignUpControllerProvider.use();
@@ -49,8 +83,6 @@ export function SignUpAccountPage({ mobile }: { mobile: string }) {
   const [sponsorCode, setSponsorCode] = useState(DEFAULT_SPONSOR_CODE);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [errors, setErrors] = useState<Errors<Field>>({});
   const progress = useRef<ProgressDialog | null>(null);
 
@@ -116,41 +148,19 @@ export function SignUpAccountPage({ mobile }: { mobile: string }) {
           onChange={setSponsorCode}
           error={errors.sponsorCode}
         />
-        <FormField
+        <SecretField
           hint="Password"
-          type={passwordHidden ? 'password' : 'text'}
-          autoComplete="new-password"
+          name="password"
           value={password}
           onChange={setPassword}
           error={errors.password}
-          leading={
-            <InputAdornment position="start">
-              <MdiIcon path={mdiLock} />
-            </InputAdornment>
-          }
-          trailing={
-            <EyeToggle hidden={passwordHidden} onFlip={() => setPasswordHidden((h) => !h)} name="password" />
-          }
         />
-        <FormField
+        <SecretField
           hint="Confirm Password"
-          type={confirmationHidden ? 'password' : 'text'}
-          autoComplete="new-password"
+          name="confirmation"
           value={confirmation}
           onChange={setConfirmation}
           error={errors.confirmation}
-          leading={
-            <InputAdornment position="start">
-              <MdiIcon path={mdiLock} />
-            </InputAdornment>
-          }
-          trailing={
-            <EyeToggle
-              hidden={confirmationHidden}
-              onFlip={() => setConfirmationHidden((h) => !h)}
-              name="confirmation"
-            />
-          }
         />
         <div style={{ height: 8 }} />
         <AppButton label="Submit" onPressed={submitSignUp} />
