@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPrefs } from '../../core/session';
@@ -9,10 +9,10 @@ import { OrderUpdateResponse } from '../../models/order-update';
 import { Position, setGeolocationBackend } from '../../platform/geolocation';
 import { setLaunchBackend } from '../../platform/launcher';
 import { diagnosticLog } from '../../platform/log';
-import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
+import type { NavigatorState } from '../../platform/navigator';
 import { MemoryPrefsBackend } from '../../platform/prefs/backend';
 import { rideOrder } from '../cards/testing/orders';
-import { ChatNotifier, ChatNotifierProvider } from '../conversation/chat-notifier';
+import { pushOverRoute } from '../cards/testing/render-page';
 import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
 import { BookingDetailsPage } from './booking-details-page';
 import { loadCurrentPosition } from './current-position';
@@ -53,22 +53,11 @@ afterEach(() => {
 });
 
 function openDetails(order: Order): NavigatorState {
-  const key = createNavigatorKey();
-  render(
-    <ChatNotifierProvider.Provider
-      create={() => new ChatNotifier(() => ({ call: () => new Promise(() => {}) }) as never)}
-    >
-      <Navigator
-        navigatorKey={key}
-        initialRoute="/offer"
-        onGenerateRoute={(settings) =>
-          pageRoute(() => <p>{settings.name === '/homepage' ? 'Home page' : 'Offer page'}</p>, settings)
-        }
-      />
-    </ChatNotifierProvider.Provider>,
+  return pushOverRoute(
+    () => <BookingDetailsPage order={order} />,
+    '/offer',
+    (name) => (name === '/homepage' ? 'Home page' : 'Offer page'),
   );
-  act(() => void key.current!.push(pageRoute(() => <BookingDetailsPage order={order} />)));
-  return key.current!;
 }
 
 const heading = (name: string) => screen.queryByRole('heading', { name });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdditionalFee } from '../../models/fees';
@@ -8,9 +8,9 @@ import updateJson from '../../models/fixtures/order-update.json?raw';
 import { JsonReal, parseJson } from '../../models/json';
 import { Order } from '../../models/order';
 import { OrderUpdateResponse } from '../../models/order-update';
-import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
+import type { NavigatorState } from '../../platform/navigator';
 import { rideOrder } from '../cards/testing/orders';
-import { ChatNotifier, ChatNotifierProvider } from '../conversation/chat-notifier';
+import { pushOverRoute } from '../cards/testing/render-page';
 import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
 import { AdditionalFeePage } from './additional-fee-page';
 import { BookingConfirmationPage } from './booking-confirmation-page';
@@ -47,22 +47,7 @@ beforeEach(() => {
 });
 
 function open(page: () => React.ReactNode): NavigatorState {
-  const key = createNavigatorKey();
-  render(
-    <ChatNotifierProvider.Provider
-      create={() => new ChatNotifier(() => ({ call: () => new Promise(() => {}) }) as never)}
-    >
-      <Navigator
-        navigatorKey={key}
-        initialRoute="/payment"
-        onGenerateRoute={(settings) =>
-          pageRoute(() => <p>{settings.name === '/homepage' ? 'Home page' : 'Payment page'}</p>, settings)
-        }
-      />
-    </ChatNotifierProvider.Provider>,
-  );
-  act(() => void key.current!.push(pageRoute(page)));
-  return key.current!;
+  return pushOverRoute(page, '/payment', (name) => (name === '/homepage' ? 'Home page' : 'Payment page'));
 }
 
 const amountField = () => screen.getByLabelText('Fee Amount') as HTMLInputElement;

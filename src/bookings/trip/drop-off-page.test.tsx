@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import orderJson from '../../models/fixtures/order.json?raw';
 import updateJson from '../../models/fixtures/order-update.json?raw';
@@ -7,9 +7,9 @@ import { OrderUpdateResponse } from '../../models/order-update';
 import { Position, setGeolocationBackend } from '../../platform/geolocation';
 import { setLaunchBackend } from '../../platform/launcher';
 import type { MapViewProps } from '../../platform/map';
-import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
+import type { NavigatorState } from '../../platform/navigator';
 import { rideOrder } from '../cards/testing/orders';
-import { ChatNotifier, ChatNotifierProvider } from '../conversation/chat-notifier';
+import { pushOverRoute } from '../cards/testing/render-page';
 import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
 import { CustomerDropOffPage } from './drop-off-page';
 
@@ -76,20 +76,11 @@ afterEach(() => {
 });
 
 function openDropOff(): NavigatorState {
-  const key = createNavigatorKey();
-  render(
-    <ChatNotifierProvider.Provider
-      create={() => new ChatNotifier(() => ({ call: () => new Promise(() => {}) }) as never)}
-    >
-      <Navigator
-        navigatorKey={key}
-        initialRoute="/pickup"
-        onGenerateRoute={(settings) => pageRoute(() => <p>{settings.name}</p>, settings)}
-      />
-    </ChatNotifierProvider.Provider>,
+  return pushOverRoute(
+    () => <CustomerDropOffPage order={order} update={reply} />,
+    '/pickup',
+    (name) => name ?? '',
   );
-  act(() => void key.current!.push(pageRoute(() => <CustomerDropOffPage order={order} update={reply} />)));
-  return key.current!;
 }
 
 const confirm = (text: string) =>

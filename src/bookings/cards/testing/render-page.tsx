@@ -1,8 +1,16 @@
-// Renders a view as the only page of a navigator of its own, for component tests of booking screens.
-import { render } from '@testing-library/react';
+// Renders booking screens in a navigator of their own, for component tests.
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../../platform/navigator';
+import {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorKey,
+  type NavigatorState,
+  pageRoute,
+} from '../../../platform/navigator';
+import { ChatNotifier, ChatNotifierProvider } from '../../conversation/chat-notifier';
 
+/** The view as the navigator's only page. */
 export function renderAsPage(view: () => ReactNode): NavigatorKey & ReturnType<typeof render> {
   const key = createNavigatorKey();
   const rendered = render(
@@ -13,4 +21,29 @@ export function renderAsPage(view: () => ReactNode): NavigatorKey & ReturnType<t
       return key.current;
     },
   });
+}
+
+/**
+ * The page pushed over `initialRoute`, under a chat notifier whose requests never settle. Every route
+ * opened by name shows `routeText` of its name.
+ */
+export function pushOverRoute(
+  page: () => ReactNode,
+  initialRoute: string,
+  routeText: (name: string | undefined) => string,
+): NavigatorState {
+  const key = createNavigatorKey();
+  render(
+    <ChatNotifierProvider.Provider
+      create={() => new ChatNotifier(() => ({ call: () => new Promise(() => {}) }) as never)}
+    >
+      <Navigator
+        navigatorKey={key}
+        initialRoute={initialRoute}
+        onGenerateRoute={(settings) => pageRoute(() => <p>{routeText(settings.name)}</p>, settings)}
+      />
+    </ChatNotifierProvider.Provider>,
+  );
+  act(() => void key.current!.push(pageRoute(page)));
+  return key.current!;
 }
