@@ -52,3 +52,14 @@ export function openDatePicker(input: HTMLInputElement, choice: DateChoice): voi
   }
   input.focus();
 }
+
+/** A tap on a date field: the keyboard closes, the field takes the choice's default day, the picker opens. */
+export function tapDateField(
+  picker: HTMLInputElement | null,
+  choice: DateChoice,
+  setText: (text: string) => void,
+): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  setText(formatDate(choice.initial));
+  if (picker !== null) openDatePicker(picker, choice);
+}

@@ -13,15 +13,9 @@ import type { PickedImage } from '../../platform/camera';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 import { usePageController } from '../login/page-controller';
-import {
-  fieldLimits,
-  formatDate,
-  licenseNumberValidator,
-  RecordDropdown,
-  requiredValidator,
-} from '../validators';
+import { fieldLimits, licenseNumberValidator, RecordDropdown, requiredValidator } from '../validators';
 import { DateField } from './date-field';
-import { licenseExpiryChoice, localToday, openDatePicker } from './date-picker';
+import { licenseExpiryChoice, localToday, tapDateField } from './date-picker';
 import { type Errors, FieldLabel, FormField, SignUpAppBar, SignUpFrame, validate } from './form-field';
 import type { PersonalInfoDraft } from './personal-info-page';
 import { PhotoTile } from './photo-tile';
@@ -127,12 +121,8 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
     if (picked !== null) set(picked);
   };
 
-  const onLicenseExpiryTap = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const choice = licenseExpiryChoice(localToday());
-    setLicenseExpiry(formatDate(choice.initial));
-    if (picker.current !== null) openDatePicker(picker.current, choice);
-  };
+  const onLicenseExpiryTap = () =>
+    tapDateField(picker.current, licenseExpiryChoice(localToday()), setLicenseExpiry);
 
   const confirmDrivingInfo = () => {
     if (licensePhoto === null) {

@@ -13,9 +13,9 @@ import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { PickedImage } from '../../platform/camera';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { formatDate, requiredValidator } from '../validators';
+import { requiredValidator } from '../validators';
 import { DateField } from './date-field';
-import { birthDateChoice, localToday, openDatePicker } from './date-picker';
+import { birthDateChoice, localToday, tapDateField } from './date-picker';
 import { type Errors, FieldLabel, FormField, validate } from './form-field';
 
 const DrivingInfoPage = lazy(() =>
@@ -94,12 +94,7 @@ export function PersonalInfoPage({ firstName, lastName, middleName, dateOfBirth 
     if (picked !== null) setPhoto(picked);
   };
 
-  const onBirthDateTap = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const choice = birthDateChoice(localToday());
-    setBirthDate(formatDate(choice.initial));
-    if (picker.current !== null) openDatePicker(picker.current, choice);
-  };
+  const onBirthDateTap = () => tapDateField(picker.current, birthDateChoice(localToday()), setBirthDate);
 
   const confirmPersonalInfo = () => {
     if (photo === null) {
