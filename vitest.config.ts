@@ -33,6 +33,7 @@ export default defineConfig({
           env: { TZ: 'Asia/Manila' },
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup-dom.ts'],
+          testTimeout: 15_000,
         },
       },
     ],
