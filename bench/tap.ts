@@ -6,10 +6,14 @@
 //
 //   npm run bench -- tap              7 taps
 //   npm run bench -- tap --taps 15
+//   npm run bench -- tap --trace tap-trace.json    also records the taps as a performance trace
+//                                                  (DevTools' Performance panel opens it)
 
 import { type ChildProcess, spawn } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import readline from 'node:readline';
+import type { CDPSession } from '@playwright/test';
 import { buildApp, launchChromium, median, option, phone } from './_browser';
 
 const CPU_SLOWDOWN = 4;
@@ -61,8 +65,39 @@ const measureTaps = `(() => {
   }).observe(document.documentElement, { childList: true, subtree: true });
 })()`;
 
+// The main thread's work (scripts with their samples, style, layout, paint) while the taps run.
+async function startTrace(cdp: CDPSession): Promise<{ stop(): Promise<unknown[]> }> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    events.push(...value);
+  });
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
+  });
+  return {
+    async stop() {
+      const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+      await cdp.send('Tracing.end');
+      await complete;
+      return events;
+    },
+  };
+}
+
 async function main(): Promise<void> {
   const taps = Number(option('--taps', '7'));
+  const tracePath = option('--trace', '');
   const app = await buildApp('sandbox');
   const sandbox = await startSandbox(app.dir);
   const browser = await launchChromium();
@@ -96,11 +131,16 @@ async function main(): Promise<void> {
     // Nothing of the test tool looks into the page while a tap is measured: its polling would take the
     // slowed CPU from the app.
     const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    const trace = tracePath === '' ? null : await startTrace(cdp);
     for (let i = 0; i < taps; i++) {
       await accept.click();
       await pause(1500);
       await page.keyboard.press('Escape');
       await pause(800);
+    }
+    if (trace) {
+      await writeFile(tracePath, JSON.stringify({ traceEvents: await trace.stop() }));
+      console.log(`Trace of the taps written to ${tracePath}`);
     }
     const times = await page.evaluate(
       () =>

@@ -274,6 +274,22 @@ describe('Dialogs and sheets', () => {
     await waitFor(() => expect(names()).toEqual(expected));
   });
 
+  it('takes the focus into a dialog, keeps Tab inside it, and hands the focus back when it closes', async () => {
+    const { nav } = setup();
+    act(() => void nav().push(pageRoute(() => <button type="button">Open</button>, { name: 'form' })));
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    act(() => void nav().push(dialogRoute(() => <DialogBody />)));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    for (let i = 0; i < 3; i++) {
+      await userEvent.tab();
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    act(() => nav().pop());
+    expect(opener).toHaveFocus();
+  });
+
   it('closes a sheet that is dragged down', async () => {
     const { nav, names } = setup();
     let answer: Promise<unknown> = Promise.resolve('not closed');

@@ -158,8 +158,9 @@ function OverlayHost({
   stack: NavigatorStack;
   children: ReactNode;
 }) {
-  // The overlay is portalled into this entry's own layer, so that a page pushed above it covers it.
-  const [container, setContainer] = useState<HTMLElement | null>(null);
+  // The overlay is drawn inside this entry's own layer, so that a page pushed above it covers it.
+  const layerRef = useRef<HTMLDivElement>(null);
+  const [container] = useState(() => () => layerRef.current);
   // A tap outside, or a sheet dragged down (no reason), closes the entry when its barrier allows.
   const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
     if (!route.isActive || stack.routes[stack.routes.length - 1] !== route) return;
@@ -168,24 +169,22 @@ function OverlayHost({
   };
   return (
     <Box
-      ref={setContainer}
+      ref={layerRef}
       data-route={route.settings.name}
       aria-hidden={!shown || undefined}
       inert={!isCurrent}
       sx={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
     >
-      {container && (
-        <RouteErrorBoundary name={route.describe()}>
-          <OverlaySurface
-            kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
-            container={container}
-            onClose={onClose}
-            enforceFocus={isCurrent}
-          >
-            {children}
-          </OverlaySurface>
-        </RouteErrorBoundary>
-      )}
+      <RouteErrorBoundary name={route.describe()}>
+        <OverlaySurface
+          kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
+          container={container}
+          onClose={onClose}
+          enforceFocus={isCurrent}
+        >
+          {children}
+        </OverlaySurface>
+      </RouteErrorBoundary>
     </Box>
   );
 }
