@@ -128,8 +128,9 @@ test('the cards: a ride of one fare, a ride with a range, an item order and a sc
   await expect(item).toContainText('Mileage: 6');
   await expect(item.getByText('ASAP', { exact: true })).toBeVisible();
 
+  // Its pickup is tomorrow at 08:00 in Manila: hours away from 08:00 on, a day before then.
   const scheduled = card(page, 105);
-  await expect(scheduled).toContainText(/SCHEDULED - \d+h/);
+  await expect(scheduled).toContainText(/SCHEDULED - (\d+h|1d)/);
 
   // 104 is fresh and far from the driver.
   await expect(card(page, 104)).toHaveCount(0);
