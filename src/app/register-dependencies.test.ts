@@ -1,29 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginController } from '../account/login/login-controller';
-import { loginRegistrations } from '../account/login/registrations';
 import { PasswordResetController } from '../account/password/password-reset-controller';
-import { passwordResetControllerRegistrations } from '../account/password/registrations';
 import { RegistrationController } from '../account/sign-up/registration-controller';
-import { signUpRegistrations } from '../account/sign-up/registrations';
 import { ServiceAreaController } from '../account/sign-up/service-area-controller';
 import { SignUpController } from '../account/sign-up/sign-up-controller';
-import { sponsorCodeControllerRegistrations } from '../account/sponsor-code/registrations';
 import { SponsorCodeController } from '../account/sponsor-code/sponsor-code-controller';
-import { trainingControllerRegistrations } from '../account/training/registrations';
 import { TrainingController } from '../account/training/training-controller';
 import * as auth from '../core/data/auth';
 import { AuthRemoteDataSourceImpl } from '../core/data/auth/auth-remote-data-source';
 import { AuthRepositoryImpl } from '../core/data/auth/auth-repository';
-import { authRegistrations } from '../core/data/auth/registrations';
 import { NetworkInfoImpl } from '../core/data/network-info';
 import * as passwordReset from '../core/data/password-reset';
-import { passwordResetRegistrations } from '../core/data/password-reset/registrations';
 import * as profile from '../core/data/profile';
-import { profileRegistrations } from '../core/data/profile/registrations';
 import * as registration from '../core/data/registration';
-import { registrationRegistrations } from '../core/data/registration/registrations';
 import * as serviceArea from '../core/data/service-area';
-import { serviceAreaRegistrations } from '../core/data/service-area/registrations';
 import * as session from '../core/data/session';
 import {
   GetCachedSessionUseCaseToken,
@@ -35,17 +25,14 @@ import {
   SessionRepositoryToken,
   VerifySessionTokenUseCaseToken,
 } from '../core/data/session';
-import { sessionRegistrations } from '../core/data/session/registrations';
 import {
   SessionCheckController,
   SessionCheckControllerToken,
 } from '../core/data/session/session-check-controller';
 import * as sponsorCode from '../core/data/sponsor-code';
-import { sponsorCodeRegistrations } from '../core/data/sponsor-code/registrations';
 import * as training from '../core/data/training';
-import { trainingRegistrations } from '../core/data/training/registrations';
 import { PlainHttpClient } from '../core/http/plain-client';
-import { ProfileDocumentsController, profileControllerRegistration } from '../core/profile';
+import { ProfileDocumentsController } from '../core/profile';
 import {
   ApiHttpClientToken,
   ConnectivityCheckerToken,
@@ -63,7 +50,7 @@ import {
 import { AppPrefs, initAppPrefs, resetAppPrefsForTests } from '../core/session/app-prefs';
 import { LocatorError, serviceLocator, type Token } from '../platform/locator';
 import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../platform/prefs';
-import { registerDependencies, registrationOrder } from './register-dependencies';
+import { appRegistrations, registerDependencies, registrationOrder } from './register-dependencies';
 
 type Implementation = abstract new (...args: never[]) => unknown;
 
@@ -126,32 +113,11 @@ const ORDER: readonly (readonly [number, string, 'factory' | 'lazySingleton', Im
   [54, 'PasswordResetRemoteDataSource', 'lazySingleton', passwordReset.PasswordResetRemoteDataSourceImpl],
 ];
 
-/** The token of a registered type, from the areas' own entries and the shared services. */
+/** The token of a registered type, from the app's own list of entries. */
 function registeredToken(name: string): Token<unknown> {
-  const tokens: Token<unknown>[] = [
-    ...[
-      ...loginRegistrations,
-      ...signUpRegistrations,
-      ...authRegistrations,
-      ...registrationRegistrations,
-      profileControllerRegistration,
-      ...profileRegistrations,
-      ...sessionRegistrations,
-      ...sponsorCodeControllerRegistrations,
-      ...sponsorCodeRegistrations,
-      ...serviceAreaRegistrations,
-      ...trainingControllerRegistrations,
-      ...trainingRegistrations,
-      ...passwordResetControllerRegistrations,
-      ...passwordResetRegistrations,
-    ].map((e) => e.token as Token<unknown>),
-    NetworkInfoToken,
-    PreferencesStoreToken,
-    PlainHttpClientToken,
-    ApiHttpClientToken,
-    ConnectivityCheckerToken,
-  ];
-  const token = tokens.find((t) => t.name === name);
+  const token = appRegistrations(() => store)
+    .map((e) => e.token as Token<unknown>)
+    .find((t) => t.name === name);
   if (token === undefined) throw new Error(`No entry registers ${name}`);
   return token;
 }

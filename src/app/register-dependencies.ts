@@ -65,14 +65,9 @@ function register(e: RegistrationEntry): void {
   else serviceLocator.registerLazySingleton(e.token, e.build);
 }
 
-/** Fills `serviceLocator` with the app's services, in their fixed order. */
-export async function registerDependencies(): Promise<void> {
-  let store: AppPrefs | null = null;
-  const openedStore = () => {
-    if (store === null) throw new Error('The preferences store was looked up before it was open.');
-    return store;
-  };
-  const order = registrationOrder([
+/** Every area's entries and the shared services', in no order; `registrationOrder` sorts them. */
+export function appRegistrations(openedStore: () => AppPrefs): RegistrationEntry[] {
+  return [
     ...loginRegistrations,
     ...signUpRegistrations,
     ...authRegistrations,
@@ -88,7 +83,17 @@ export async function registerDependencies(): Promise<void> {
     ...trainingRegistrations,
     ...passwordResetControllerRegistrations,
     ...passwordResetRegistrations,
-  ]);
+  ];
+}
+
+/** Fills `serviceLocator` with the app's services, in their fixed order. */
+export async function registerDependencies(): Promise<void> {
+  let store: AppPrefs | null = null;
+  const openedStore = () => {
+    if (store === null) throw new Error('The preferences store was looked up before it was open.');
+    return store;
+  };
+  const order = registrationOrder(appRegistrations(openedStore));
   for (const e of order) if (e.number < PREFERENCES_STORE_ENTRY) register(e);
   // Start-up opened the store already: this answers the same instance at once.
   store = await initAppPrefs();
