@@ -3,7 +3,7 @@
 // part of any build of the app.
 
 import { registerDependencies } from '../src/app/register-dependencies';
-import { Flavor, FlavorConfig, FlavorValues, imageBaseUrl } from '../src/core/config';
+import { imageBaseUrl } from '../src/core/config';
 import { AuthLocalDataSourceToken } from '../src/core/data/auth/tokens';
 import type { Failure } from '../src/core/data/failures';
 import { mapFailureToMessage } from '../src/core/data/failures';
@@ -24,6 +24,7 @@ import {
 import { GetServiceAreasUseCaseToken } from '../src/core/data/service-area';
 import { NoParams } from '../src/core/data/use-case';
 import { initAppPrefs } from '../src/core/session/app-prefs';
+import { createTestFlavor } from '../src/core/testing/flavor';
 import { LoginResponse } from '../src/models/account';
 import { parseJsonObject } from '../src/models/json';
 import type { PickedImage } from '../src/platform/camera';
@@ -35,11 +36,7 @@ const use = serviceLocator.get.bind(serviceLocator);
 /** Sets the app's configuration for this page's origin and registers the services, once. */
 async function ready(): Promise<void> {
   if (serviceLocator.isRegistered(RegisterUseCaseToken)) return;
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues(location.origin),
-  });
+  createTestFlavor(location.origin);
   await initAppPrefs();
   await registerDependencies();
 }

@@ -1,9 +1,10 @@
 // Drivers' account journeys against the sandbox, through the use cases as the locator builds them:
 // signing up with photos and a vehicle, an existing number, the forgotten and the changed password,
 // the account with its payment accounts and documents, training and the sponsor code.
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../sandbox/testing';
-import { Flavor, FlavorConfig, FlavorValues, imageBaseUrl } from '../core/config';
+import { imageBaseUrl } from '../core/config';
 import { AccountFoundFailure, mapFailureToMessage } from '../core/data/failures';
 import {
   ChangePasswordParams,
@@ -37,6 +38,7 @@ import { NoParams } from '../core/data/use-case';
 import type { AppPrefs } from '../core/session/app-prefs';
 import { initAppPrefs, resetAppPrefsForTests } from '../core/session/app-prefs';
 import { PrefKey } from '../core/session/pref-keys';
+import { createTestFlavor } from '../core/testing/flavor';
 import type { LoginResponse, UserAccount } from '../models/account';
 import { serviceLocator } from '../platform/locator';
 import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../platform/prefs';
@@ -55,11 +57,7 @@ const photo = (fileName: string) => ({
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues(sandbox.running.origin),
-  });
+  createTestFlavor(sandbox.running.origin);
 });
 
 afterAll(async () => {

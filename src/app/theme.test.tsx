@@ -1,7 +1,7 @@
 import { AppBar, Button, Fab, ThemeProvider, Typography } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from '../core/config';
+import { createTestFlavor } from '../core/testing/flavor';
 import { accentColor, activeColor, baseTextStyle, colorScheme, primaryColor } from '../core/ui/colors';
 import { FlavorBanner } from './flavor-banner';
 import { theme } from './theme';
@@ -49,11 +49,7 @@ describe('theme', () => {
 
 describe('FlavorBanner', () => {
   it('shows its child unchanged in the production flavour', () => {
-    FlavorConfig.create({
-      flavor: Flavor.PRODUCTION,
-      color: 0xff2a2ddf,
-      values: new FlavorValues('https://api.tarvi.ph'),
-    });
+    createTestFlavor('https://api.tarvi.ph');
     const { container } = render(
       <FlavorBanner>
         <Typography>Take Bookings</Typography>

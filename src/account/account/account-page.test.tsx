@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import type { LoginUseCase } from '../../core/data/auth';
 import { type Failure, ServerFailure, UnauthorizedFailure } from '../../core/data/failures';
 import {
@@ -9,6 +8,7 @@ import {
   UploadDocument,
 } from '../../core/profile';
 import { Routes } from '../../core/routes';
+import { createTestFlavor } from '../../core/testing/flavor';
 import { LoginResponse, type UserAccount } from '../../models/account';
 import { type Change, edited, REMOVE } from '../../models/fixtures/edit';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
@@ -74,11 +74,7 @@ let passwordCodes: Pending;
 let sponsor: SponsorCodeController;
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import { DocumentUploadParams } from '../../core/data/profile/document-upload-params';
 import {
   ProfileDocumentsController,
   ProfileDocumentsControllerProvider,
 } from '../../core/profile/profile-documents-controller';
+import { createTestFlavor } from '../../core/testing/flavor';
 import { DocumentImages } from '../../models/registration';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { createNavigatorKey, Navigator, pageRoute } from '../../platform/navigator';
@@ -13,11 +13,7 @@ import { ok } from '../../platform/result';
 import { DocumentTile, type DocumentTileProps } from './document-tile';
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 afterEach(() => setImagePicker(null));
 

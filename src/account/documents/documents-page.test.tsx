@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderAsPage } from '../../bookings/cards/testing/render-page';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import type { Failure } from '../../core/data/failures';
 import {
   ProfileDocumentsController,
   ProfileDocumentsControllerProvider,
   UploadDocument,
 } from '../../core/profile';
+import { createTestFlavor } from '../../core/testing/flavor';
 import { LoginResponse, type UserAccount } from '../../models/account';
 import { edited } from '../../models/fixtures/edit';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
@@ -19,11 +19,7 @@ import { DocumentsPage } from './documents-page';
 const BASE = 'https://backend.tarvi.example/storage/driver_profile/';
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 
 /** The fixture's account at a verification status, without an NBI clearance. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAsPage } from '../../bookings/cards/testing/render-page';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import { type Failure, ServerFailure } from '../../core/data/failures';
 import type { GetTrainingVideosUseCase, UpdateTrainingStatusUseCase } from '../../core/data/training';
+import { createTestFlavor } from '../../core/testing/flavor';
 import { snackQueue } from '../../core/ui/snack-queue';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
@@ -43,11 +43,7 @@ const updateStatus = {
 const settle = () => act(async () => {});
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 
 beforeEach(() => {

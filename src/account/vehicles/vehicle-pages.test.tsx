@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import { CacheFailure, ServerFailure } from '../../core/data/failures';
 import { type VehicleParams, VehicleTypesParams } from '../../core/data/registration';
+import { createTestFlavor } from '../../core/testing/flavor';
 import { LoginResponse } from '../../models/account';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
 import TYPES from '../../models/fixtures/vehicle-types.json?raw';
@@ -28,11 +28,7 @@ const image = (name: string): PickedImage => ({
 let picked: PickedImage[] = [];
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 
 beforeEach(() => {

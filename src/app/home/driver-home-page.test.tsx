@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
+import { createTestFlavor } from '../../core/testing/flavor';
 import {
   type GeolocationBackend,
   type PlatformPermissionState,
@@ -84,11 +84,7 @@ const handlerRecords = () =>
     .filter((m) => m.endsWith(' handler'));
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 
 beforeEach(() => {

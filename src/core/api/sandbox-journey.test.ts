@@ -1,11 +1,11 @@
 // A driver's session against the sandbox, through the app's own calls: login, bookings, fees, photo,
 // position, wallet, top-ups, chat and logout. The steps run in order and share the session.
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../../sandbox/testing';
 import { ChatNotifier } from '../../bookings/conversation/chat-notifier';
 import { AdditionalFee } from '../../models/fees';
 import { fold } from '../../platform/result';
-import { Flavor, FlavorConfig, FlavorValues } from '../config';
 import {
   AuthRemoteDataSourceImpl,
   AuthRepositoryImpl,
@@ -22,6 +22,7 @@ import { AuthLocalDataSourceImpl, ChatLocalDataSource } from '../session';
 import type { AppPrefs } from '../session/app-prefs';
 import { PrefKey } from '../session/pref-keys';
 import { openTestPrefs } from '../session/testing';
+import { createTestFlavor } from '../testing/flavor';
 import { cancelTopUpRequest, DriverApi, uploadPickupItemImage } from './driver-api';
 import { TOP_UP_FORM } from './testing/top-up-form';
 import { sendTopUpRequest } from './top-up-send';
@@ -60,11 +61,7 @@ function authChain() {
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues(sandbox.running.origin),
-  });
+  createTestFlavor(sandbox.running.origin);
   prefs = (await openTestPrefs({ asInstance: true })).prefs;
 });
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { cancelTopUpRequest, DriverApi, FAILED_TO_LOAD_DATA, LoadException } from '../../core/api';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
 import { type Failure, ServerFailure } from '../../core/data/failures';
 import type { GetProfileUseCase, UpdateDocumentUseCase } from '../../core/data/profile';
 import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
+import { createTestFlavor } from '../../core/testing/flavor';
 import { UserAccount } from '../../models/account';
 import { edited } from '../../models/fixtures/edit';
 import LOGIN from '../../models/fixtures/login-reply.json?raw';
@@ -29,11 +29,7 @@ let loads: ((answer: Result<UserAccount, Failure>) => void)[];
 let key: ReturnType<typeof renderAsPage>;
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 
 beforeEach(() => {

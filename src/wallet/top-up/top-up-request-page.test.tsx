@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { sendTopUpRequest } from '../../core/api';
-import { Flavor, FlavorConfig, FlavorValues } from '../../core/config';
+import { createTestFlavor } from '../../core/testing/flavor';
 import { UserAccount } from '../../models/account';
 import { edited } from '../../models/fixtures/edit';
 import LOGIN from '../../models/fixtures/login-reply.json?raw';
@@ -52,11 +52,7 @@ async function choosePhoto() {
 }
 
 beforeAll(() => {
-  FlavorConfig.create({
-    flavor: Flavor.PRODUCTION,
-    color: 0xff2a2ddf,
-    values: new FlavorValues('https://backend.tarvi.example'),
-  });
+  createTestFlavor();
 });
 
 beforeEach(() => {

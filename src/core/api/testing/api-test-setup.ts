@@ -1,13 +1,14 @@
 // Shared set-up of the node tests of the backend calls: one scripted server as the backend of the
 // process's configuration, and a fresh preferences store as `AppPrefs.instance` before each test.
+
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { Flavor, FlavorConfig, FlavorValues } from '../../config';
 import type { AppPrefs } from '../../session/app-prefs';
 import { PrefKey } from '../../session/pref-keys';
 import { openTestPrefs } from '../../session/testing';
+import { createTestFlavor } from '../../testing/flavor';
 import { type ScriptedServer, startScriptedServer } from './scripted-server';
 
 const FIXTURES = fileURLToPath(new URL('../../../models/fixtures/', import.meta.url));
@@ -30,11 +31,7 @@ export function apiTestContext(): ApiTestContext {
   let prefs: AppPrefs | null = null;
   beforeAll(async () => {
     server = await startScriptedServer();
-    FlavorConfig.create({
-      flavor: Flavor.PRODUCTION,
-      color: 0xff2a2ddf,
-      values: new FlavorValues(server.origin),
-    });
+    createTestFlavor(server.origin);
   });
   afterAll(async () => {
     await server?.close();
