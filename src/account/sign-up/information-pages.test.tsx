@@ -135,7 +135,8 @@ describe('DrivingInfoPage', () => {
       () => fireEvent.click(screen.getByRole('img', { name: 'Vaccination Certificate' })),
       image('vax.jpg'),
     );
-    expect(screen.getByRole('img', { name: 'Vaccination Certificate: chosen' })).toBeInTheDocument();
+    // The picked picture reaches the page after the sheet has closed.
+    expect(await screen.findByRole('img', { name: 'Vaccination Certificate: chosen' })).toBeInTheDocument();
     tap('Confirm');
     const submitted = h.useCases.updateProfile.calls.map((c) => c.params);
     expect(submitted).toHaveLength(1);
