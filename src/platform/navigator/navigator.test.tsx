@@ -310,6 +310,35 @@ describe('Dialogs and sheets', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['dialog', dialogRoute],
+    ['sheet', sheetRoute],
+  ])(
+    'never hides a %s from the driver while it opens, not even between its first frame and its effects',
+    async (_kind, make) => {
+      const { nav } = setup();
+      // Load the surface first, so that the second opening commits in one go.
+      act(() => void nav().push(make(() => <p>First</p>)));
+      await screen.findByText('First');
+      act(() => nav().pop());
+      // Every change of aria-hidden while it opens, even one undone within the same commit.
+      const watch = new MutationObserver(() => {});
+      watch.observe(document.body, {
+        subtree: true,
+        attributeFilter: ['aria-hidden'],
+        attributeOldValue: true,
+      });
+      act(() => void nav().push(make(() => <button type="button">OK</button>)));
+      const records = watch.takeRecords();
+      watch.disconnect();
+      const hiddenAtSomePoint = records.filter(
+        (r) => r.oldValue === 'true' || (r.target as Element).getAttribute('aria-hidden') === 'true',
+      );
+      expect(hiddenAtSomePoint.map((r) => (r.target as Element).className)).toEqual([]);
+      expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
+    },
+  );
+
   it('puts a page pushed above a dialog over it, and shows the dialog again after that page pops', async () => {
     const { nav } = setup();
     act(() => void nav().push(sheetRoute(() => <p>Choose a source</p>, { settings: { name: 'sheet' } })));

@@ -86,6 +86,9 @@ export default function OverlaySurface({
     onClose,
     disableEnforceFocus: !enforceFocus,
     disableScrollLock: true,
+    // The navigator hides covered entries. Left to MUI, the surface would also carry aria-hidden from
+    // its first commit until its open effect runs, a gap in which its buttons are out of reach.
+    'aria-hidden': false,
   };
   return kind === 'dialog' ? (
     <Dialog
