@@ -64,7 +64,7 @@ describe('DriverApp', () => {
     expect(made.chats).toBe(0);
   });
 
-  it('hands every page the one app-wide controller and conversation, made at the first read', () => {
+  it('hands every page the one app-wide controller and conversation, made at the first read', async () => {
     const lookup = vi.fn(() => new FakeLogin() as unknown as LoginController);
     serviceLocator.registerFactory(LoginControllerToken, lookup);
     render(<DriverApp />);
@@ -74,19 +74,19 @@ describe('DriverApp', () => {
       void navigatorKey.current?.push(pageRoute(() => <ChatReader />));
       void navigatorKey.current?.push(pageRoute(() => <ChatReader />));
     });
-    expect(screen.getByText('first reads login #1', { exact: true })).toBeInTheDocument();
+    expect(await screen.findByText('first reads login #1', { exact: true })).toBeInTheDocument();
     expect(screen.getByText('second reads login #1', { exact: true })).toBeInTheDocument();
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(made.chats).toBe(1);
   });
 
-  it('draws every page with the app theme', () => {
+  it('draws every page but the splash and login with the app theme, loaded with the first of them', async () => {
     render(<DriverApp />);
     act(
       () =>
         void navigatorKey.current?.push(pageRoute(() => <Button variant="contained">Accept Booking</Button>)),
     );
-    const button = screen.getByRole('button', { name: 'Accept Booking' });
+    const button = await screen.findByRole('button', { name: 'Accept Booking' });
     expect(getComputedStyle(button).backgroundColor).toBe('rgb(42, 45, 223)');
     expect(getComputedStyle(button).fontFamily).toMatch(/^Figtree\b/);
   });

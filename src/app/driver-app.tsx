@@ -1,23 +1,24 @@
-import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/system';
+import '@fontsource/figtree/400.css';
+import '@fontsource/figtree/500.css';
+import '@fontsource/figtree/600.css';
+import '@fontsource/figtree/700.css';
 import { useEffect } from 'react';
 import { startPushHandling } from '../core/push/start-push-handling';
+import { Baseline } from '../core/ui/baseline';
 import { SnackHost } from '../core/ui/snack-host';
 import { listenSystemBack } from '../platform/back-button';
 import { hideLaunchScreen } from '../platform/launch-screen';
-import { Navigator, navigatorKey } from '../platform/navigator';
+import { deferredComponent, Navigator, navigatorKey } from '../platform/navigator';
 import { generateRoute } from './generate-route';
 import { RootProviders } from './providers';
-import { theme } from './theme';
 
 export const appTitle = 'Tarvi Driver';
 export const initialRoute = '/splash';
 
-// The theme has no CSS variables, so the system's provider serves as MUI's own would (which hands such
-// a theme on with `vars: null`), without bringing the CSS-variables provider into the start-up bundle.
-const providedTheme = { ...theme, vars: null };
+// The splash and login pages draw without it; every other entry and the snack bars wait for it.
+const ThemeFrame = deferredComponent(() => import('./theme-frame'));
 
-/** The root view: the app-wide state holders, the theme and the navigator. */
+/** The root view: the app-wide state holders, the base styles, the theme frame and the navigator. */
 export function DriverApp() {
   useEffect(() => {
     document.title = appTitle;
@@ -29,11 +30,14 @@ export function DriverApp() {
 
   return (
     <RootProviders>
-      <ThemeProvider theme={providedTheme}>
-        <CssBaseline />
-        <Navigator navigatorKey={navigatorKey} initialRoute={initialRoute} onGenerateRoute={generateRoute} />
-        <SnackHost />
-      </ThemeProvider>
+      <Baseline />
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoute={initialRoute}
+        onGenerateRoute={generateRoute}
+        entryFrame={ThemeFrame}
+      />
+      <SnackHost frame={ThemeFrame} />
     </RootProviders>
   );
 }

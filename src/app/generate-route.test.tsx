@@ -49,6 +49,8 @@ describe('generateRoute', () => {
     expect(await screen.findByText(shown)).toBeVisible();
     expect(key.current?.routes.at(-1)?.kind).toBe('page');
     expect(key.current?.routes.at(-1)?.settings.name).toBe(name);
+    // Only the splash and login pages draw without the theme frame.
+    expect(key.current?.routes.at(-1)?.framed).toBe(!/^(SplashPage|LoginPage) /.test(shown));
   });
 
   it.each([

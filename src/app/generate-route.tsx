@@ -36,9 +36,12 @@ const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
   '/topup': () => <TopUpPage />,
 };
 
+// Drawn without the theme frame, so that they never wait for MUI's code.
+const unframed: ReadonlySet<(args: unknown) => ReactNode> = new Set([pages['/splash'], pages['/riderlogin']]);
+
 /** A full-screen page for the route's name (exact, case-sensitive); any other name opens the splash page. */
 export function generateRoute(settings: RouteSettings): AppRoute {
   const name = settings.name ?? '';
   const page = Object.hasOwn(pages, name) ? pages[name] : pages['/splash'];
-  return pageRoute(() => page(settings.arguments), settings);
+  return pageRoute(() => page(settings.arguments), settings, { framed: !unframed.has(page) });
 }

@@ -1,10 +1,6 @@
 // The MUI theme, built from the app's colours (core/ui/colors.ts).
 //
 //   <AppBar>...<Typography variant="headlineSmall">Wallet</Typography></AppBar>  // app bar title style
-import '@fontsource/figtree/400.css';
-import '@fontsource/figtree/500.css';
-import '@fontsource/figtree/600.css';
-import '@fontsource/figtree/700.css';
 import { createTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { accentColor, appFont, colorScheme, primaryColor } from '../core/ui/colors';

@@ -1,9 +1,8 @@
-// A text field with the app's outline (the shared `inputDecoration` rules: grey, red in error, a light
-// fill) on a plain input. The login page is in the first bundle, where MUI's text field would cost more
-// than the whole form; the rules match the outlined field's class names, so both look alike.
-import Box from '@mui/material/Box';
+// A text field with the app's outline (the shared `inputDecoration` look: grey, red in error, a light
+// fill) on a plain input. The login page is in the first bundle, which carries no MUI; the outline's
+// colours come from the same rules as MUI's outlined field, so both look alike.
 import { type HTMLInputTypeAttribute, type ReactNode, useId, useState } from 'react';
-import { inputDecoration } from '../../core/ui/input-decoration';
+import { outline } from '../../core/ui/input-decoration';
 
 const errorRed = '#d32f2f';
 
@@ -36,22 +35,32 @@ export function OutlineField({
   error,
   leading,
   trailing,
-  radius,
+  radius = 30,
   errorColor = errorRed,
 }: OutlineFieldProps) {
   const [focused, setFocused] = useState(false);
   const errorId = useId();
   const hasError = error !== undefined && error !== null;
-  const classes = ['MuiOutlinedInput-root', focused && 'Mui-focused', hasError && 'Mui-error'];
+  // Focused: grey and thicker, even in error; in error: red.
+  const border = focused ? `2px solid ${outline.grey}` : `1px solid ${hasError ? outline.red : outline.grey}`;
   return (
-    <Box sx={inputDecoration(hint, { radius }).sx}>
+    <div>
+      <style href="tarvi-outline-field" precedence="default">
+        {`.tarvi-outline-input::placeholder { color: ${outline.grey}; opacity: 1; }`}
+      </style>
       <div
-        className={classes.filter(Boolean).join(' ')}
-        style={{ position: 'relative', display: 'flex', alignItems: 'center', color: '#616161' }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          color: '#616161',
+          borderRadius: radius,
+          backgroundColor: outline.fill,
+        }}
       >
         {leading !== undefined && <span style={{ display: 'flex', paddingLeft: 12 }}>{leading}</span>}
         <input
-          className="MuiOutlinedInput-input"
+          className="tarvi-outline-input"
           name={name}
           type={type}
           inputMode={inputMode}
@@ -67,6 +76,7 @@ export function OutlineField({
           style={{
             flex: 1,
             minWidth: 0,
+            padding: outline.padding,
             border: 'none',
             outline: 'none',
             background: 'transparent',
@@ -78,13 +88,12 @@ export function OutlineField({
         {trailing !== undefined && <span style={{ display: 'flex', paddingRight: 4 }}>{trailing}</span>}
         <fieldset
           aria-hidden
-          className="MuiOutlinedInput-notchedOutline"
           style={{
             position: 'absolute',
             inset: 0,
             margin: 0,
             padding: 0,
-            borderStyle: 'solid',
+            border,
             borderRadius: 'inherit',
             pointerEvents: 'none',
           }}
@@ -95,6 +104,6 @@ export function OutlineField({
           {error}
         </div>
       )}
-    </Box>
+    </div>
   );
 }

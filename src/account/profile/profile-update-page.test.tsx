@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { DriverApi, FAILED_TO_LOAD_DATA, LoadException } from '../../core/api';
@@ -97,9 +97,8 @@ describe('the local profile form', () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: 'Profile picture' }));
     fireEvent.click(await screen.findByText('Gallery'));
-    await settle();
+    await waitFor(() => expect(avatar()).toHaveAttribute('src', 'blob:copy/documents/selfie.jpg'));
     expect(copyToDocuments).toHaveBeenCalledWith(selfie);
-    expect(avatar()).toHaveAttribute('src', 'blob:copy/documents/selfie.jpg');
     expect(screen.getByText('Camera')).toBeInTheDocument();
     setImagePicker(async () => null);
     fireEvent.click(screen.getByText('Camera'));

@@ -40,6 +40,9 @@ async function pick(tile: () => void, picture: PickedImage | null) {
   tile();
   fireEvent.click(await screen.findByText('Gallery'));
   await waitFor(() => expect(screen.queryByText('Gallery')).toBeNull());
+  // The picture reaches the page a few promise steps after the sheet has closed: all of them have
+  // run by the next task.
+  await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
 describe('PersonalInfoPage', () => {

@@ -5,7 +5,6 @@
 // only for outcomes that arrive after it opened: the app-wide controller outlives the page and may
 // still hold the outcome of an earlier check. The delays end with the page, so a page that replaced
 // the splash meanwhile (a push message opens the home shell) is not replaced in turn.
-import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { landingOf } from '../../account/landing';
 import {
@@ -74,10 +73,10 @@ export function SplashPage() {
   }, [controller]);
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         minHeight: '100%',
-        bgcolor: primaryColor,
+        background: primaryColor,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -86,7 +85,7 @@ export function SplashPage() {
     >
       <AppText text={SPLASH_TITLE} />
       <AppLogo />
-      {state instanceof SessionProgress ? <AppText text={state.message} /> : <Box />}
-    </Box>
+      {state instanceof SessionProgress ? <AppText text={state.message} /> : <div />}
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import Button from '@mui/material/Button';
 import { AppText } from './app-text';
-import { primaryColor } from './colors';
+import { appFont, primaryColor } from './colors';
 import { type Insets, insetsCss } from './insets';
 
 export interface AppButtonProps {
@@ -16,6 +15,22 @@ export interface AppButtonProps {
   readonly labelColor?: string;
 }
 
+// Material's raised button, drawn by a plain button and one sheet: the login page shows it from the
+// first bundle, and a tap paints at once, with no ripple to lay out.
+const elevation2 =
+  '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
+const elevation4 =
+  '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
+const elevation8 =
+  '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)';
+const css = `
+.tarvi-app-button { display: inline-flex; align-items: center; justify-content: center; box-sizing: border-box; width: 100%; min-width: 64px; margin: 0; padding: 6px 16px; border: 0; border-radius: 15px; outline: 0; font: 500 0.875rem / 1.75 ${appFont}; letter-spacing: 0.02857em; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent; box-shadow: ${elevation2}; transition: box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1), filter 150ms; }
+.tarvi-app-button:disabled { background-color: rgba(0, 0, 0, 0.12) !important; box-shadow: none; cursor: default; pointer-events: none; }
+.tarvi-app-button:focus-visible { box-shadow: ${elevation4}; }
+.tarvi-app-button:active { box-shadow: ${elevation8}; filter: brightness(0.85); }
+@media (hover: hover) { .tarvi-app-button:hover { box-shadow: ${elevation4}; filter: brightness(0.92); } }
+`;
+
 /** A raised full-width button, 40 high, corners of 15, its label at size 20 in off-white. */
 export function AppButton({
   label,
@@ -28,22 +43,18 @@ export function AppButton({
   return (
     <div style={{ padding: insetsCss(insets) }}>
       <div data-testid="app-button-box" style={{ width: '100%', height }}>
-        <Button
-          variant="contained"
+        <style href="tarvi-app-button" precedence="default">
+          {css}
+        </style>
+        <button
+          type="button"
+          className="tarvi-app-button"
           disabled={onPressed === undefined}
           onClick={onPressed}
-          sx={{
-            width: '100%',
-            height: height === undefined ? 40 : '100%',
-            borderRadius: '15px',
-            border: 'none',
-            textTransform: 'none',
-            backgroundColor: color,
-            '&:hover': { backgroundColor: color },
-          }}
+          style={{ height: height === undefined ? 40 : '100%', backgroundColor: color }}
         >
           <AppText text={label} size={20} color={labelColor} align="center" />
-        </Button>
+        </button>
       </div>
     </div>
   );

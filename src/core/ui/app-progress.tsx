@@ -1,16 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../../platform/spinner';
+import { colorScheme } from './colors';
 
-const SIZE = 36;
-const STROKE = 4;
-
-/** The circular progress indicator: 36 across with a stroke of 4; the theme's colour without one. */
-export function AppProgress({ color }: { color?: string }) {
-  return (
-    <CircularProgress
-      size={SIZE}
-      // MUI measures the stroke in a 44-unit view box.
-      thickness={(STROKE * 44) / SIZE}
-      sx={color === undefined ? undefined : { color }}
-    />
-  );
+/** The circular progress indicator: 36 across with a stroke of 4; the theme's primary without a colour. */
+export function AppProgress({ color = colorScheme.primary }: { color?: string }) {
+  return <Spinner size={36} stroke={4} color={color} />;
 }

@@ -5,8 +5,14 @@
 // A caller that adds its own `sx` puts it after the decoration's: sx={[decoration.sx, mine]}.
 import type { SxProps, Theme } from '@mui/material/styles';
 
-const grey = '#9e9e9e';
-const red = '#f44336';
+/** The outline's colours, its fill and the text's padding: one look for MUI's field and the plain one. */
+export const outline = {
+  grey: '#9e9e9e',
+  red: '#f44336',
+  fill: 'rgba(255, 255, 255, 0.54)',
+  padding: '10px',
+} as const;
+const { grey, red } = outline;
 
 export interface InputDecoration {
   readonly variant: 'outlined';
@@ -24,7 +30,7 @@ export function inputDecoration(hint: string, { radius = 30 }: { radius?: number
     sx: {
       '& .MuiOutlinedInput-root': {
         borderRadius: `${radius}px`,
-        backgroundColor: 'rgba(255, 255, 255, 0.54)',
+        backgroundColor: outline.fill,
         '& .MuiOutlinedInput-notchedOutline': border(grey, 1),
         '&:hover .MuiOutlinedInput-notchedOutline': border(grey, 1),
         '&.Mui-focused .MuiOutlinedInput-notchedOutline': border(grey, 2),
@@ -34,7 +40,7 @@ export function inputDecoration(hint: string, { radius = 30 }: { radius?: number
       },
       '& .MuiOutlinedInput-root.MuiInputBase-multiline': { padding: '10px' },
       '& .MuiOutlinedInput-input': {
-        padding: '10px',
+        padding: outline.padding,
         '&::placeholder': { color: grey, opacity: 1 },
       },
       '& .MuiInputBase-multiline .MuiOutlinedInput-input': { padding: 0 },

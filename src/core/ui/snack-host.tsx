@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { deferredComponent } from '../../platform/navigator';
+import { Fragment, useSyncExternalStore } from 'react';
+import { deferredComponent, type EntryFrame } from '../../platform/navigator';
 import { type SnackQueue, snackQueue } from './snack-queue';
 
 // No snack shows before the login, so the snack bar and its transition load with the first one. A
@@ -7,12 +7,23 @@ import { type SnackQueue, snackQueue } from './snack-queue';
 const Snackbar = deferredComponent(() => import('@mui/material/Snackbar'), { failed: () => null });
 
 /** Shows the snack bars of the queue, one at a time; the root view mounts it once above every page. */
-export function SnackHost({ queue = snackQueue }: { readonly queue?: SnackQueue }) {
+export function SnackHost({
+  queue = snackQueue,
+  frame: Frame = Fragment,
+}: {
+  readonly queue?: SnackQueue;
+  /** Wraps the snack bar: the navigator's entry frame, which carries the theme. */
+  readonly frame?: EntryFrame;
+}) {
   const snack = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
     () => queue.current,
   );
   if (snack === null) return null;
   // The queue times each snack; a tap elsewhere does not close it.
-  return <Snackbar key={snack.id} open message={snack.message} />;
+  return (
+    <Frame>
+      <Snackbar key={snack.id} open message={snack.message} />
+    </Frame>
+  );
 }

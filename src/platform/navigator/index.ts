@@ -17,10 +17,14 @@
 // fails to render shows `pageFailedText` in its own entry; the rest of the app goes on.
 //
 //   const Snackbar = deferredComponent(() => import('@mui/material/Snackbar'));   // loads at first use
+//
+// An `entryFrame` wraps every entry (the app's theme); a page made with `pageRoute(build, settings,
+// { framed: false })` goes without it and so draws from the first bundle alone (splash, login).
 
 export { type DeferredOptions, deferredComponent } from './deferred-component';
 export {
   createNavigatorKey,
+  type EntryFrame,
   Navigator,
   type NavigatorKey,
   type NavigatorProps,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type AppRoute,
@@ -161,6 +161,29 @@ it('shows a failing page as a text in its own entry and keeps the rest of the ap
   expect(names()).toEqual(['home']);
   expect(screen.getByText('home (current)')).toBeVisible();
   vi.restoreAllMocks();
+});
+
+function Framed({ children }: { children: ReactNode }) {
+  return <section aria-label="frame">{children}</section>;
+}
+
+describe('The entry frame', () => {
+  it('wraps framed pages, dialogs and sheets, and leaves a page made without a frame bare', () => {
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="bare"
+        onGenerateRoute={(s) => pageRoute(() => <p>{s.name}</p>, s, { framed: false })}
+        entryFrame={Framed}
+      />,
+    );
+    const inFrame = (text: string) => screen.getByText(text).closest('section') !== null;
+    act(() => void key.current!.push(page('framed')));
+    act(() => void key.current!.push(dialogRoute(() => <p>dialog</p>)));
+    expect([inFrame('bare'), inFrame('framed')]).toEqual([false, true]);
+    expect(screen.getAllByRole('region', { name: 'frame' })).toHaveLength(2);
+  });
 });
 
 describe('System back', () => {

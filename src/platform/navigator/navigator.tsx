@@ -1,6 +1,6 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
 import {
   Component,
+  type ComponentType,
   createContext,
   type ErrorInfo,
   memo,
@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { Spinner } from '../spinner';
 import { deferredComponent } from './deferred-component';
 import type { AppRoute, RouteSettings } from './route';
 import { type BackGuard, NavigatorStack, type NavigatorState } from './stack';
@@ -49,12 +50,29 @@ export interface NavigatorProps {
   readonly navigatorKey?: NavigatorKey;
   readonly initialRoute: string;
   readonly onGenerateRoute: (settings: RouteSettings) => AppRoute;
+  /**
+   * Wraps every dialog, sheet and framed page (the app's theme, say); a page made with
+   * `framed: false` is drawn without it, so that it never waits for the frame's code.
+   */
+  readonly entryFrame?: EntryFrame;
 }
+
+export type EntryFrame = ComponentType<{ readonly children: ReactNode }>;
+
+function NoFrame({ children }: { readonly children: ReactNode }) {
+  return children;
+}
+
+const FrameContext = createContext<EntryFrame>(NoFrame);
+
+// Entries take the colours of the page below them from the style sheet, when it names them.
+const pageBackground = 'var(--page-background, #fff)';
 
 export function Navigator({
   navigatorKey: key = navigatorKey,
   initialRoute,
   onGenerateRoute,
+  entryFrame = NoFrame,
 }: NavigatorProps) {
   const [stack] = useState(() => new NavigatorStack(onGenerateRoute, initialRoute));
   const routes = useSyncExternalStore(
@@ -77,20 +95,22 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <Box
-        data-navigator=""
-        sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}
-      >
-        {routes.map((route, index) => (
-          <RouteHost
-            key={route.key}
-            route={route}
-            layer={index}
-            shown={index >= firstShown}
-            isCurrent={index === routes.length - 1}
-          />
-        ))}
-      </Box>
+      <FrameContext.Provider value={entryFrame}>
+        <div
+          data-navigator=""
+          style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}
+        >
+          {routes.map((route, index) => (
+            <RouteHost
+              key={route.key}
+              route={route}
+              layer={index}
+              shown={index >= firstShown}
+              isCurrent={index === routes.length - 1}
+            />
+          ))}
+        </div>
+      </FrameContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -104,6 +124,7 @@ interface RouteHostProps {
 
 const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: RouteHostProps) {
   const stack = useContext(NavigatorContext)!;
+  const Frame = useContext(FrameContext);
   const place = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   // Built once per entry (hosts are keyed by route): a page is made when its route is first shown, and
   // stays. A state initialiser, not a memo, which React may drop and run again.
@@ -118,26 +139,28 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
   return (
     <RouteContext.Provider value={place}>
       {route.kind === 'page' ? (
-        <Box
+        <div
           data-route={name}
           aria-hidden={!shown || undefined}
           inert={!isCurrent}
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
             zIndex: layer,
             overflow: 'auto',
-            bgcolor: 'background.default',
+            background: pageBackground,
             // Hidden, not removed from layout: a covered page keeps its scroll position and sizes.
             visibility: shown ? 'visible' : 'hidden',
           }}
         >
-          {body}
-        </Box>
+          {route.framed ? <Frame>{body}</Frame> : body}
+        </div>
       ) : (
-        <OverlayHost route={route} layer={layer} shown={shown} isCurrent={isCurrent} stack={stack}>
-          {body}
-        </OverlayHost>
+        <Frame>
+          <OverlayHost route={route} layer={layer} shown={shown} isCurrent={isCurrent} stack={stack}>
+            {body}
+          </OverlayHost>
+        </Frame>
       )}
     </RouteContext.Provider>
   );
@@ -168,12 +191,12 @@ function OverlayHost({
     else if (route.barrierDismissible) stack.pop();
   };
   return (
-    <Box
+    <div
       ref={layerRef}
       data-route={route.settings.name}
       aria-hidden={!shown || undefined}
       inert={!isCurrent}
-      sx={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
     >
       <RouteErrorBoundary name={route.describe()}>
         <OverlaySurface
@@ -185,7 +208,7 @@ function OverlayHost({
           {children}
         </OverlaySurface>
       </RouteErrorBoundary>
-    </Box>
+    </div>
   );
 }
 
@@ -206,21 +229,19 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
   override render() {
     if (this.state.error === null) return this.props.children;
     return (
-      <Box role="alert" sx={{ p: 3 }}>
-        <Typography>{pageFailedText}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {String(this.state.error)}
-        </Typography>
-      </Box>
+      <div role="alert" style={{ padding: 24 }}>
+        <p style={{ margin: 0 }}>{pageFailedText}</p>
+        <p style={{ margin: 0, fontSize: '0.875rem', opacity: 0.7 }}>{String(this.state.error)}</p>
+      </div>
     );
   }
 }
 
 function PageProgress() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <CircularProgress />
-    </Box>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <Spinner />
+    </div>
   );
 }
 

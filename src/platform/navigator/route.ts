@@ -24,6 +24,8 @@ export class AppRoute<T = unknown> {
     readonly settings: RouteSettings = {},
     /** Dialogs: a tap outside closes it. Sheets always close on a tap outside; pages have no barrier. */
     readonly barrierDismissible = false,
+    /** False for a page drawn without the navigator's entry frame (see `NavigatorProps.entryFrame`). */
+    readonly framed = true,
   ) {
     this.popped = new Promise((resolve) => {
       this.resolve = resolve;
@@ -54,8 +56,12 @@ export class AppRoute<T = unknown> {
   }
 }
 
-export function pageRoute<T = unknown>(build: () => ReactNode, settings?: RouteSettings): AppRoute<T> {
-  return new AppRoute<T>('page', build, settings);
+export function pageRoute<T = unknown>(
+  build: () => ReactNode,
+  settings?: RouteSettings,
+  options: { framed?: boolean } = {},
+): AppRoute<T> {
+  return new AppRoute<T>('page', build, settings, false, options.framed ?? true);
 }
 
 export function dialogRoute<T = unknown>(
