@@ -4,8 +4,9 @@
 //                         each successful post);
 //   data per minute       bytes sent and received by the app's backend requests, with the sandbox's
 //                         seeded list and with a list of 200 bookings;
-//   heap                  the JS heap after garbage collection at minute 1 and at minute 60 (target:
-//                         growth under 5 %);
+//   heap                  the JS heap after garbage collection at minute 1 and at minute 60, and the
+//                         same less compiled code, which V8 grows while it optimises; then over an hour
+//                         once the diagnostic log is full (target: growth under 5 %);
 //   200 bookings          the time from going on duty to 200 cards on screen at 4 times CPU slowdown.
 // Prints figures; fails nothing.
 //
@@ -130,13 +131,43 @@ async function quiet(sandbox: Sandbox): Promise<{ posts: number; fetches: number
   return last;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface Heap {
+  /** Everything V8 holds after garbage collection. */
+  readonly used: number;
+  /** Of which compiled code, which grows for a while as V8 compiles the hot functions again, faster. */
+  readonly code: number;
+}
+
+/** The total size of the compiled code in a heap snapshot of the page. */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size];
+  }
+  return bytes;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   // The inspector keeps the console's messages (the reply bodies the API calls print) for the DevTools
   // that this run attaches; a phone keeps none of them.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return { used, code: await compiledCode(cdp) };
 }
 
 async function openOnDuty(page: Page, sandbox: Sandbox): Promise<void> {
@@ -194,7 +225,7 @@ async function main(): Promise<void> {
     let before = await quiet(sandbox);
     traffic.take();
     const perMinute: { posts: number; fetches: number; sent: number; received: number }[] = [];
-    let heapAtOne = 0;
+    let heapAtOne: Heap = { used: 0, code: 0 };
     for (let minute = 1; minute <= minutes; minute++) {
       await page.clock.runFor(60_000);
       const after = await quiet(sandbox);
@@ -217,10 +248,33 @@ async function main(): Promise<void> {
     console.log(
       `  data per minute: ${kib(mean((m) => m.sent))} sent, ${kib(mean((m) => m.received))} received`,
     );
-    const growth = ((heapAtEnd - heapAtOne) / heapAtOne) * 100;
+    const growth = (from: number, to: number) => {
+      const percent = ((to - from) / from) * 100;
+      return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+    };
+    const data = (heap: Heap) => heap.used - heap.code;
     console.log(
-      `  JS heap after GC: minute 1 ${kib(heapAtOne)}, minute ${minutes} ${kib(heapAtEnd)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, target under 5 %)`,
+      `  JS heap after GC: minute 1 ${kib(heapAtOne.used)}, minute ${minutes} ${kib(heapAtEnd.used)} (${growth(heapAtOne.used, heapAtEnd.used)})`,
     );
+    console.log(
+      `    less compiled code: minute 1 ${kib(data(heapAtOne))}, minute ${minutes} ${kib(data(heapAtEnd))} (${growth(data(heapAtOne), data(heapAtEnd))}), the diagnostic log among it filling up`,
+    );
+    // The diagnostic log keeps the last 1000 records, about 8 a minute here: once it is full, an hour
+    // more shows whether anything else grows.
+    const untilFull = Math.max(0, 130 - minutes);
+    await page.clock.runFor(untilFull * 60_000);
+    await quiet(sandbox);
+    const laterFrom = await heapAfterGc(cdp);
+    for (let minute = 1; minute <= minutes; minute++) {
+      await page.clock.runFor(60_000);
+      await quiet(sandbox);
+    }
+    const laterTo = await heapAfterGc(cdp);
+    const from = minutes + untilFull;
+    console.log(
+      `  minutes ${from} to ${from + minutes}, the diagnostic log full, less compiled code: ${kib(data(laterFrom))} to ${kib(data(laterTo))} (${growth(data(laterFrom), data(laterTo))}, target under 5 %)`,
+    );
+    traffic.take();
 
     // 200 bookings: the data per minute, then the time to show them at 4x CPU slowdown.
     await sandbox.control('script', { method: 'GET', path: LIST, status: 200, body: ordersReply(BIG_LIST) });
