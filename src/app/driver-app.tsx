@@ -15,8 +15,10 @@ import { RootProviders } from './providers';
 export const appTitle = 'Tarvi Driver';
 export const initialRoute = '/splash';
 
-// The splash and login pages draw without it; every other entry and the snack bars wait for it.
+// The splash and login pages draw without it; every other entry and the snack bars wait for it. An
+// entry whose frame cannot load shows its failure; a snack bar goes unseen, and the next one tries again.
 const ThemeFrame = deferredComponent(() => import('./theme-frame'));
+const SnackFrame = deferredComponent(() => import('./theme-frame'), { failed: () => null });
 
 /** The root view: the app-wide state holders, the base styles, the theme frame and the navigator. */
 export function DriverApp() {
@@ -37,7 +39,7 @@ export function DriverApp() {
         onGenerateRoute={generateRoute}
         entryFrame={ThemeFrame}
       />
-      <SnackHost frame={ThemeFrame} />
+      <SnackHost frame={SnackFrame} />
     </RootProviders>
   );
 }

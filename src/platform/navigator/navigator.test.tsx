@@ -5,9 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   type AppRoute,
   createNavigatorKey,
+  deferredComponent,
   dialogRoute,
   Navigator,
   type NavigatorState,
+  pageFailedText,
   pageRoute,
   sheetRoute,
   useBackGuard,
@@ -183,6 +185,27 @@ describe('The entry frame', () => {
     act(() => void key.current!.push(dialogRoute(() => <p>dialog</p>)));
     expect([inFrame('bare'), inFrame('framed')]).toEqual([false, true]);
     expect(screen.getAllByRole('region', { name: 'frame' })).toHaveLength(2);
+  });
+
+  it('fails only the framed entry when the frame cannot load; the page drawn without it stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = deferredComponent<{ children: ReactNode }>(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="login"
+        onGenerateRoute={(s) => pageRoute(() => <p>{s.name}</p>, s, { framed: false })}
+        entryFrame={Broken}
+      />,
+    );
+    act(() => void key.current!.push(page('wallet')));
+    expect(await screen.findByRole('alert')).toHaveTextContent(pageFailedText);
+    act(() => key.current!.pop());
+    expect(screen.getByText('login')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

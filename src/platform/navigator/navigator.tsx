@@ -129,9 +129,11 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
   // Built once per entry (hosts are keyed by route): a page is made when its route is first shown, and
   // stays. A state initialiser, not a memo, which React may drop and run again.
   const [content] = useState(() => route.build());
+  const loading = <Suspense fallback={<PageProgress />}>{content}</Suspense>;
+  // Inside the boundary: a frame whose code cannot load fails this entry alone.
   const body = (
     <RouteErrorBoundary name={route.describe()}>
-      <Suspense fallback={<PageProgress />}>{content}</Suspense>
+      {route.kind === 'page' && route.framed ? <Frame>{loading}</Frame> : loading}
     </RouteErrorBoundary>
   );
   const name = route.settings.name;
@@ -153,14 +155,12 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
             visibility: shown ? 'visible' : 'hidden',
           }}
         >
-          {route.framed ? <Frame>{body}</Frame> : body}
+          {body}
         </div>
       ) : (
-        <Frame>
-          <OverlayHost route={route} layer={layer} shown={shown} isCurrent={isCurrent} stack={stack}>
-            {body}
-          </OverlayHost>
-        </Frame>
+        <OverlayHost route={route} layer={layer} shown={shown} isCurrent={isCurrent} stack={stack}>
+          {body}
+        </OverlayHost>
       )}
     </RouteContext.Provider>
   );
@@ -181,6 +181,7 @@ function OverlayHost({
   stack: NavigatorStack;
   children: ReactNode;
 }) {
+  const Frame = useContext(FrameContext);
   // The overlay is drawn inside this entry's own layer, so that a page pushed above it covers it.
   const layerRef = useRef<HTMLDivElement>(null);
   const [container] = useState(() => () => layerRef.current);
@@ -199,14 +200,16 @@ function OverlayHost({
       style={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
     >
       <RouteErrorBoundary name={route.describe()}>
-        <OverlaySurface
-          kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
-          container={container}
-          onClose={onClose}
-          enforceFocus={isCurrent}
-        >
-          {children}
-        </OverlaySurface>
+        <Frame>
+          <OverlaySurface
+            kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
+            container={container}
+            onClose={onClose}
+            enforceFocus={isCurrent}
+          >
+            {children}
+          </OverlaySurface>
+        </Frame>
       </RouteErrorBoundary>
     </div>
   );
