@@ -8,17 +8,13 @@ import { Baseline } from '../core/ui/baseline';
 import { SnackHost } from '../core/ui/snack-host';
 import { listenSystemBack } from '../platform/back-button';
 import { hideLaunchScreen } from '../platform/launch-screen';
-import { deferredComponent, Navigator, navigatorKey } from '../platform/navigator';
+import { Navigator, navigatorKey } from '../platform/navigator';
 import { generateRoute } from './generate-route';
 import { RootProviders } from './providers';
+import { SnackFrame, ThemeFrame } from './theme-frame-loader';
 
 export const appTitle = 'Tarvi Driver';
 export const initialRoute = '/splash';
-
-// The splash and login pages draw without it; every other entry and the snack bars wait for it. An
-// entry whose frame cannot load shows its failure; a snack bar goes unseen, and the next one tries again.
-const ThemeFrame = deferredComponent(() => import('./theme-frame'));
-const SnackFrame = deferredComponent(() => import('./theme-frame'), { failed: () => null });
 
 /** The root view: the app-wide state holders, the base styles, the theme frame and the navigator. */
 export function DriverApp() {

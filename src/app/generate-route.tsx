@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import { LoginPage } from '../account/login/login-page';
 import { type AppRoute, pageRoute, type RouteSettings } from '../platform/navigator';
 import { SplashPage } from './splash/splash-page';
+import { PreloadThemeAfterPaint } from './theme-frame-loader';
 
 // Splash and login are in the first bundle; every other page loads with its route.
 const AccountPage = lazy(() =>
@@ -26,7 +27,12 @@ const TopUpPage = lazy(() => import('../wallet/top-up/top-up-page').then((m) => 
 
 const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
   '/rideraccount': () => <AccountPage />,
-  '/riderlogin': () => <LoginPage />,
+  '/riderlogin': () => (
+    <>
+      <LoginPage />
+      <PreloadThemeAfterPaint />
+    </>
+  ),
   '/homepage': (args) => <DriverHomePage initialTab={args} />,
   '/profile': () => <ProfileUpdatePage />,
   '/wallet': () => <MyWalletPage />,

@@ -22,12 +22,15 @@ const elevation2 =
   '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
 const elevation4 =
   '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
+const elevation6 =
+  '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)';
 const elevation8 =
   '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)';
 const css = `
-.tarvi-app-button { position: relative; display: inline-flex; align-items: center; justify-content: center; vertical-align: middle; box-sizing: border-box; width: 100%; min-width: 64px; margin: 0; padding: 6px 16px; border: 0; border-radius: 15px; outline: 0; font: 500 0.875rem / 1.75 ${appFont}; letter-spacing: 0.02857em; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent; box-shadow: ${elevation2}; transition: box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1), filter 150ms; }
+.tarvi-app-button { position: relative; display: inline-flex; align-items: center; justify-content: center; vertical-align: middle; box-sizing: border-box; appearance: none; color: inherit; width: 100%; min-width: 64px; margin: 0; padding: 6px 16px; border: 0; border-radius: 15px; outline: 0; font: 500 0.875rem / 1.75 ${appFont}; letter-spacing: 0.02857em; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent; box-shadow: ${elevation2}; transition: box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1), filter 150ms; }
 .tarvi-app-button:disabled { background-color: rgba(0, 0, 0, 0.12) !important; box-shadow: none; cursor: default; pointer-events: none; }
-.tarvi-app-button:focus-visible { box-shadow: ${elevation4}; }
+.tarvi-app-button:focus-visible { box-shadow: ${elevation6}; }
+.tarvi-app-button:focus-visible::after { opacity: 0.4; }
 .tarvi-app-button::after { content: ''; position: absolute; inset: 0; border-radius: inherit; background: rgba(255, 255, 255, 0.3); opacity: 0; transition: opacity 150ms; pointer-events: none; }
 .tarvi-app-button:active { box-shadow: ${elevation8}; }
 .tarvi-app-button:active::after { opacity: 1; }

@@ -21,9 +21,10 @@ export function SnackHost({
   );
   if (snack === null) return null;
   // The queue times each snack; a tap elsewhere does not close it.
+  // Keyed, so that a frame that failed to load tries again with the next snack.
   return (
-    <Frame>
-      <Snackbar key={snack.id} open message={snack.message} />
+    <Frame key={snack.id}>
+      <Snackbar open message={snack.message} />
     </Frame>
   );
 }

@@ -41,4 +41,21 @@ describe('a view whose code loads at its first use', () => {
     expect(await screen.findByText('Top up request sent')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws its pending view while loading, and a preload lets the first mount draw the view at once', async () => {
+    const Pending = deferredComponent(async () => ({ default: Note }), {
+      pending: ({ text }) => <p>{`waiting: ${text}`}</p>,
+    });
+    render(<Pending text="Wallet" />);
+    expect(screen.getByText('waiting: Wallet')).toBeInTheDocument();
+    expect(await screen.findByText('Wallet')).toBeInTheDocument();
+
+    const load = vi.fn(async () => ({ default: Note }));
+    const Preloaded = deferredComponent(load);
+    Preloaded.preload();
+    await act(async () => {});
+    render(<Preloaded text="Profile" />);
+    expect(screen.getByText('Profile')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

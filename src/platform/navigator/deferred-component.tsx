@@ -6,13 +6,20 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 export interface DeferredOptions<P> {
   /** What to draw when the code cannot be loaded; absent, the error goes to the nearest error boundary. */
   readonly failed?: (props: P, error: unknown) => ReactNode;
+  /** What to draw while the code loads; nothing when absent. */
+  readonly pending?: (props: P) => ReactNode;
 }
 
-/** `load` runs at the first mount; a failed load is tried again at the next mount. */
+export type DeferredComponent<P> = ComponentType<P> & {
+  /** Starts loading the code ahead of the first mount; a failure is left to that mount. */
+  preload(): void;
+};
+
+/** `load` runs at the first mount (or `preload`); a failed load is tried again at the next mount. */
 export function deferredComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   options: DeferredOptions<P> = {},
-): ComponentType<P> {
+): DeferredComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
@@ -30,7 +37,7 @@ export function deferredComponent<P extends object>(
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, as React.lazy makes its component.
-  return function Deferred(props: P) {
+  function Deferred(props: P) {
     const [view, setView] = useState<{ component: ComponentType<P> } | null>(() =>
       loaded === null ? null : { component: loaded },
     );
@@ -51,8 +58,11 @@ export function deferredComponent<P extends object>(
       if (options.failed === undefined) throw failure.error;
       return options.failed(props, failure.error);
     }
-    if (view === null) return null;
+    if (view === null) return options.pending?.(props) ?? null;
     const View = view.component;
     return <View {...props} />;
-  };
+  }
+  return Object.assign(Deferred, {
+    preload: () => void start().catch(() => {}),
+  });
 }

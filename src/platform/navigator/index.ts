@@ -21,14 +21,16 @@
 // An `entryFrame` wraps every entry (the app's theme); a page made with `pageRoute(build, settings,
 // { framed: false })` goes without it and so draws from the first bundle alone (splash, login).
 
-export { type DeferredOptions, deferredComponent } from './deferred-component';
+export { type DeferredComponent, type DeferredOptions, deferredComponent } from './deferred-component';
 export {
   createNavigatorKey,
   type EntryFrame,
+  type EntryFrameProps,
   Navigator,
   type NavigatorKey,
   type NavigatorProps,
   navigatorKey,
+  PageProgress,
   pageFailedText,
   useBackGuard,
   useIsCurrentRoute,

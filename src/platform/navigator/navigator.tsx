@@ -57,9 +57,15 @@ export interface NavigatorProps {
   readonly entryFrame?: EntryFrame;
 }
 
-export type EntryFrame = ComponentType<{ readonly children: ReactNode }>;
+export interface EntryFrameProps {
+  readonly children: ReactNode;
+  /** What it wraps: a page may show a progress while the frame loads, an overlay shows nothing. */
+  readonly entry?: 'page' | 'overlay';
+}
 
-function NoFrame({ children }: { readonly children: ReactNode }) {
+export type EntryFrame = ComponentType<EntryFrameProps>;
+
+function NoFrame({ children }: EntryFrameProps) {
   return children;
 }
 
@@ -133,7 +139,7 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
   // Inside the boundary: a frame whose code cannot load fails this entry alone.
   const body = (
     <RouteErrorBoundary name={route.describe()}>
-      {route.kind === 'page' && route.framed ? <Frame>{loading}</Frame> : loading}
+      {route.kind === 'page' && route.framed ? <Frame entry="page">{loading}</Frame> : loading}
     </RouteErrorBoundary>
   );
   const name = route.settings.name;
@@ -200,7 +206,7 @@ function OverlayHost({
       style={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
     >
       <RouteErrorBoundary name={route.describe()}>
-        <Frame>
+        <Frame entry="overlay">
           <OverlaySurface
             kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
             container={container}
@@ -240,7 +246,8 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
   }
 }
 
-function PageProgress() {
+/** The progress a page shows while its code loads. */
+export function PageProgress() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <Spinner />

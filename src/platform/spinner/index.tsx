@@ -1,7 +1,7 @@
 // The circular progress indicator, drawn by CSS alone: the navigator's page progress and the app's
 // progress views show it from the first bundle, which carries no component library.
 //
-//   <Spinner />                          36 across, the colour of `--progress-color` (or of the text)
+//   <Spinner />                          40 across, the colour of `--progress-color` (or of the text)
 //   <Spinner size={24} stroke={3} color="#fff" />
 
 const css = `
@@ -20,12 +20,17 @@ const BOX = 44;
 
 export interface SpinnerProps {
   readonly size?: number;
+  /** In CSS pixels. */
   readonly stroke?: number;
   /** Any CSS colour; absent, `--progress-color`, else the surrounding text's colour. */
   readonly color?: string;
 }
 
-export function Spinner({ size = 40, stroke = 3.6, color }: SpinnerProps) {
+// Material's default: a stroke of 3.6 in the 44-unit box, at 40 across.
+const DEFAULT_SIZE = 40;
+const DEFAULT_STROKE = (3.6 * DEFAULT_SIZE) / BOX;
+
+export function Spinner({ size = DEFAULT_SIZE, stroke = DEFAULT_STROKE, color }: SpinnerProps) {
   const thickness = (stroke * BOX) / size;
   return (
     <span
