@@ -1,4 +1,8 @@
 // Messaging and calling the customer, from the details page and the trip's map pages alike.
+import { mdiMessageTextOutline, mdiPhone } from '@mdi/js';
+import Button from '@mui/material/Button';
+import { MdiIcon } from '../../core/ui';
+import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { launchUrl } from '../../platform/launcher';
 import { consoleLine } from '../../platform/log';
@@ -18,5 +22,41 @@ export function openConversation(navigator: NavigatorState, order: Order): void 
 export function callCustomer(order: Order): void {
   launchUrl(`tel:${order.customer.user.mobile_number}`).catch((error: unknown) =>
     consoleLine(`Call failed: ${String(error)}`),
+  );
+}
+
+/** "Message" (outlined) and "Call" (filled), 45 high and `width` wide, for the caller's row to place. */
+export function MessageCallButtons({
+  width,
+  messageBackground,
+  onMessage,
+  onCall,
+}: {
+  width: number;
+  /** Absent leaves the page showing through the outlined button. */
+  messageBackground?: string;
+  onMessage: () => void;
+  onCall: () => void;
+}) {
+  const size = { width, height: 45, textTransform: 'none' as const, fontSize: 15 };
+  return (
+    <>
+      <Button
+        variant="outlined"
+        onClick={onMessage}
+        startIcon={<MdiIcon path={mdiMessageTextOutline} />}
+        style={{ ...size, background: messageBackground, color: primaryColor, borderColor: primaryColor }}
+      >
+        Message
+      </Button>
+      <Button
+        variant="contained"
+        onClick={onCall}
+        startIcon={<MdiIcon path={mdiPhone} />}
+        style={{ ...size, background: primaryColor, color: '#ffffff' }}
+      >
+        Call
+      </Button>
+    </>
   );
 }

@@ -1,10 +1,10 @@
 // Pieces the payment and completion pages share: the contact buttons, the dialogs with a large icon,
 // and a row with a label and an amount.
-import { mdiMessageTextOutline, mdiPhone } from '@mdi/js';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
+import { MessageCallButtons } from '../details/customer-contact';
 
 export function LabelRow({
   label,
@@ -33,27 +33,11 @@ export function LabelRow({
   );
 }
 
-/** "Message" (outlined) and "Call" (filled), 45 high, at the two ends of a row. */
+/** "Message" and "Call", 140 wide, at the two ends of a row. */
 export function ContactRow({ onMessage, onCall }: { onMessage: () => void; onCall: () => void }) {
-  const size = { width: 140, height: 45, textTransform: 'none' as const, fontSize: 15 };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', margin: '8px 0' }}>
-      <Button
-        variant="outlined"
-        onClick={onMessage}
-        startIcon={<MdiIcon path={mdiMessageTextOutline} />}
-        style={{ ...size, color: primaryColor, borderColor: primaryColor }}
-      >
-        Message
-      </Button>
-      <Button
-        variant="contained"
-        onClick={onCall}
-        startIcon={<MdiIcon path={mdiPhone} />}
-        style={{ ...size, background: primaryColor, color: '#ffffff' }}
-      >
-        Call
-      </Button>
+      <MessageCallButtons width={140} onMessage={onMessage} onCall={onCall} />
     </div>
   );
 }

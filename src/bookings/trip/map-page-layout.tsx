@@ -1,7 +1,6 @@
 // The frame of the three map pages: the map under everything, the message and call buttons, the stop's
 // panel, the navigation button and the slider.
-import { mdiMessageTextOutline, mdiNavigationVariant, mdiPhone } from '@mdi/js';
-import Button from '@mui/material/Button';
+import { mdiNavigationVariant } from '@mdi/js';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
@@ -12,7 +11,7 @@ import type { Order } from '../../models/order';
 import { MapView } from '../../platform/map';
 import { useNavigator } from '../../platform/navigator';
 import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
-import { callCustomer, openConversation } from '../details/customer-contact';
+import { callCustomer, MessageCallButtons, openConversation } from '../details/customer-contact';
 import { defaultCameraPosition, type MapMachine } from './map-machine';
 
 export interface MapPageLayoutProps {
@@ -97,9 +96,8 @@ export function TripMapPage({
   );
 }
 
-/** "Message" and "Call", 130 by 45, spread evenly in a bar 60 high. */
+/** "Message" and "Call", 130 wide, spread evenly in a bar 60 high over the map. */
 export function ContactBar({ onMessage, onCall }: { onMessage: () => void; onCall: () => void }) {
-  const size = { width: 130, height: 45, textTransform: 'none' as const, fontSize: 15 };
   return (
     <div
       style={{
@@ -114,22 +112,7 @@ export function ContactBar({ onMessage, onCall }: { onMessage: () => void; onCal
         justifyContent: 'space-evenly',
       }}
     >
-      <Button
-        variant="outlined"
-        onClick={onMessage}
-        startIcon={<MdiIcon path={mdiMessageTextOutline} />}
-        style={{ ...size, background: '#ffffff', color: primaryColor, borderColor: primaryColor }}
-      >
-        Message
-      </Button>
-      <Button
-        variant="contained"
-        onClick={onCall}
-        startIcon={<MdiIcon path={mdiPhone} />}
-        style={{ ...size, background: primaryColor, color: '#ffffff' }}
-      >
-        Call
-      </Button>
+      <MessageCallButtons width={130} messageBackground="#ffffff" onMessage={onMessage} onCall={onCall} />
     </div>
   );
 }
