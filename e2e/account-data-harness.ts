@@ -5,8 +5,6 @@
 import { registerDependencies } from '../src/app/register-dependencies';
 import { imageBaseUrl } from '../src/core/config';
 import { AuthLocalDataSourceToken } from '../src/core/data/auth/tokens';
-import type { Failure } from '../src/core/data/failures';
-import { mapFailureToMessage } from '../src/core/data/failures';
 import { DocumentUploadParams, UpdateDocumentUseCaseToken } from '../src/core/data/profile';
 import {
   CreateVehicleUseCaseToken,
@@ -23,6 +21,8 @@ import {
 } from '../src/core/data/registration';
 import { GetServiceAreasUseCaseToken } from '../src/core/data/service-area';
 import { NoParams } from '../src/core/data/use-case';
+import type { Failure } from '../src/core/errors/failures';
+import { mapFailureToMessage } from '../src/core/errors/failures';
 import { initAppPrefs } from '../src/core/session/app-prefs';
 import { createTestFlavor } from '../src/core/testing/flavor';
 import { LoginResponse } from '../src/models/account';

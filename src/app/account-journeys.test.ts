@@ -5,7 +5,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../sandbox/testing';
 import { imageBaseUrl } from '../core/config';
-import { AccountFoundFailure, mapFailureToMessage } from '../core/data/failures';
 import {
   ChangePasswordParams,
   ChangePasswordUseCaseToken,
@@ -35,6 +34,7 @@ import { GetServiceAreasUseCaseToken } from '../core/data/service-area';
 import { UpdateSponsorCodeUseCaseToken } from '../core/data/sponsor-code';
 import { GetTrainingVideosUseCaseToken, UpdateTrainingStatusUseCaseToken } from '../core/data/training';
 import { NoParams } from '../core/data/use-case';
+import { AccountFoundFailure, mapFailureToMessage } from '../core/errors/failures';
 import type { AppPrefs } from '../core/session/app-prefs';
 import { initAppPrefs, resetAppPrefsForTests } from '../core/session/app-prefs';
 import { PrefKey } from '../core/session/pref-keys';

@@ -5,8 +5,8 @@ import {
   type LoginController,
   LoginControllerProvider,
   LoginControllerToken,
-} from '../account/login/login-controller';
-import { ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
+} from '../account/shared/login-controller';
+import { ChatNotifierProvider } from '../bookings/shared/chat-notifier';
 import { Controller } from '../platform/controller';
 import { serviceLocator } from '../platform/locator';
 import { navigatorKey, pageRoute } from '../platform/navigator';
@@ -14,7 +14,7 @@ import { DriverApp } from './driver-app';
 
 const made = vi.hoisted(() => ({ chats: 0 }));
 
-vi.mock('../bookings/conversation/chat-notifier', async () => {
+vi.mock('../bookings/shared/chat-notifier', async () => {
   const { ChangeNotifier, defineNotifierProvider } = await import('../platform/notifier');
   return {
     ChatNotifierProvider: defineNotifierProvider('ChatNotifier'),

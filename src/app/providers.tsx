@@ -6,17 +6,17 @@
 //   const state = useControllerState(login);
 //   const chat = ChatNotifierProvider.use();     // renders again when the conversation changes
 import type { ReactNode } from 'react';
-import { LoginControllerProvider, LoginControllerToken } from '../account/login/login-controller';
+import { LoginControllerProvider, LoginControllerToken } from '../account/shared/login-controller';
 import {
   RegistrationControllerProvider,
   RegistrationControllerToken,
-} from '../account/sign-up/registration-controller';
-import { SignUpControllerProvider, SignUpControllerToken } from '../account/sign-up/sign-up-controller';
+} from '../account/shared/registration-controller';
+import { SignUpControllerProvider, SignUpControllerToken } from '../account/shared/sign-up-controller';
 import {
   SponsorCodeControllerProvider,
   SponsorCodeControllerToken,
 } from '../account/sponsor-code/sponsor-code-controller';
-import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
+import { ChatNotifier, ChatNotifierProvider } from '../bookings/shared/chat-notifier';
 import {
   SessionCheckControllerProvider,
   SessionCheckControllerToken,

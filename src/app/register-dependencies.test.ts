@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoginController } from '../account/login/login-controller';
-import { PasswordResetController } from '../account/password/password-reset-controller';
-import { RegistrationController } from '../account/sign-up/registration-controller';
-import { ServiceAreaController } from '../account/sign-up/service-area-controller';
-import { SignUpController } from '../account/sign-up/sign-up-controller';
+import { LoginController } from '../account/shared/login-controller';
+import { PasswordResetController } from '../account/shared/password-reset-controller';
+import { RegistrationController } from '../account/shared/registration-controller';
+import { ServiceAreaController } from '../account/shared/service-area-controller';
+import { SignUpController } from '../account/shared/sign-up-controller';
 import { SponsorCodeController } from '../account/sponsor-code/sponsor-code-controller';
 import { TrainingController } from '../account/training/training-controller';
 import * as auth from '../core/data/auth';
 import { AuthRemoteDataSourceImpl } from '../core/data/auth/auth-remote-data-source';
 import { AuthRepositoryImpl } from '../core/data/auth/auth-repository';
-import { NetworkInfoImpl } from '../core/data/network-info';
 import * as passwordReset from '../core/data/password-reset';
 import * as profile from '../core/data/profile';
 import * as registration from '../core/data/registration';
@@ -31,6 +30,7 @@ import {
 } from '../core/data/session/session-check-controller';
 import * as sponsorCode from '../core/data/sponsor-code';
 import * as training from '../core/data/training';
+import { NetworkInfoImpl } from '../core/http/network-info';
 import { PlainHttpClient } from '../core/http/plain-client';
 import { ProfileDocumentsController } from '../core/profile';
 import {

@@ -8,7 +8,6 @@ import { signUpRegistrations } from '../account/sign-up/registrations';
 import { sponsorCodeControllerRegistrations } from '../account/sponsor-code/registrations';
 import { trainingControllerRegistrations } from '../account/training/registrations';
 import { authRegistrations } from '../core/data/auth/registrations';
-import { NetworkInfoImpl } from '../core/data/network-info';
 import { passwordResetRegistrations } from '../core/data/password-reset/registrations';
 import { profileRegistrations } from '../core/data/profile/registrations';
 import { registrationRegistrations } from '../core/data/registration/registrations';
@@ -17,6 +16,7 @@ import { sessionRegistrations } from '../core/data/session/registrations';
 import { sponsorCodeRegistrations } from '../core/data/sponsor-code/registrations';
 import { trainingRegistrations } from '../core/data/training/registrations';
 import { ApiClient } from '../core/http/api-client';
+import { NetworkInfoImpl } from '../core/http/network-info';
 import { PlainHttpClient } from '../core/http/plain-client';
 import { profileControllerRegistration } from '../core/profile';
 import {

@@ -4,7 +4,7 @@
 import type { AxiosInstance } from 'axios';
 import type { ConnectivityChecker } from '../platform/connectivity';
 import { Token } from '../platform/locator';
-import type { NetworkInfo } from './data/network-info';
+import type { NetworkInfo } from './http/network-info';
 import type { PlainHttpClient } from './http/plain-client';
 import type { AppPrefs } from './session/app-prefs';
 

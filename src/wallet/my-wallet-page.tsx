@@ -8,9 +8,9 @@ import { AppButton, AppCard, AppText, PendingView, usePending } from '../core/ui
 import { assetUrl } from '../core/ui/asset';
 import type { Transaction, TransactionsResponse, WalletBalance } from '../models/wallet';
 import { useNavigator } from '../platform/navigator';
-import { listRows } from './rows';
-import { INK } from './style';
-import { WalletAppBar, WalletPageFrame } from './wallet-app-bar';
+import { listRows } from './shared/rows';
+import { INK } from './shared/style';
+import { WalletAppBar, WalletPageFrame } from './shared/wallet-app-bar';
 
 export function MyWalletPage() {
   const [balance] = usePending(() => new DriverApi().fetchWalletBalance(), []);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginUseCase } from '../../core/data/auth';
-import { type Failure, ServerFailure, UnauthorizedFailure } from '../../core/data/failures';
+import { type Failure, ServerFailure, UnauthorizedFailure } from '../../core/errors/failures';
 import {
   ProfileDocumentsController,
   ProfileDocumentsControllerProvider,
@@ -16,12 +16,9 @@ import { DocumentImages } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
-import { LoginController, LoginControllerProvider } from '../login/login-controller';
-import { PasswordResetController, PasswordResetControllerToken } from '../password/password-reset-controller';
-import {
-  SponsorCodeController,
-  SponsorCodeControllerProvider,
-} from '../sponsor-code/sponsor-code-controller';
+import { LoginController, LoginControllerProvider } from '../shared/login-controller';
+import { PasswordResetController, PasswordResetControllerToken } from '../shared/password-reset-controller';
+import { SponsorCodeController, SponsorCodeControllerProvider } from '../sponsor-code';
 import { AccountPage, REDIRECT_MS } from './account-page';
 
 /** A use case whose calls wait for the test's answer. */

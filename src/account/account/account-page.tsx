@@ -22,9 +22,9 @@ import { AppProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { LoginControllerProvider, LogoutRequested } from '../login/login-controller';
+import { LoginControllerProvider, LogoutRequested } from '../shared/login-controller';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
-import { SponsorCodeForm } from '../sponsor-code/sponsor-code-form';
+import { SponsorCodeForm } from '../sponsor-code';
 import { ProfileDetailsView } from './profile-details-view';
 
 const SettingsPage = lazy(() =>

@@ -24,11 +24,11 @@ import {
   LoginError,
   type LoginState,
   LogoutLoading,
-} from '../login/login-controller';
-import { logoutConfirmDialog } from '../login/logout-confirm-dialog';
-import { openLoginPage } from '../login/open-login';
-import { useProgressDialog } from '../password/use-progress-dialog';
-import { maskMobile } from '../validators';
+} from '../shared/login-controller';
+import { logoutConfirmDialog } from '../shared/logout-confirm-dialog';
+import { openLoginPage } from '../shared/open-login';
+import { useProgressDialog } from '../shared/use-progress-dialog';
+import { maskMobile } from '../shared/validators';
 import { DriverAvatar } from './driver-avatar';
 
 const VehiclesPage = lazy(() =>

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginUseCase, LogoutUseCase } from '../../core/data/auth';
-import { type Failure, ServerFailure } from '../../core/data/failures';
+import { type Failure, ServerFailure } from '../../core/errors/failures';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
-import { LoginController, LoginControllerProvider, LogoutLoading } from '../login/login-controller';
+import { LoginController, LoginControllerProvider, LogoutLoading } from '../shared/login-controller';
 import { ApplicationPendingPage } from './application-pending-page';
 
 let key: NavigatorKey;

@@ -9,12 +9,11 @@ import { Routes } from '../../core/routes';
 import { AppButton } from '../../core/ui/app-button';
 import { assetUrl } from '../../core/ui/asset';
 import { primaryColor } from '../../core/ui/colors';
-import { alwaysFalse } from '../../core/ui/log-tagged';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { useControllerListener } from '../../platform/controller';
-import { useNavigator } from '../../platform/navigator';
-import { LoggedOut, LoginControllerProvider, LoginError, type LoginState } from '../login/login-controller';
-import { logoutConfirmDialog } from '../login/logout-confirm-dialog';
+import { alwaysFalse, useNavigator } from '../../platform/navigator';
+import { LoggedOut, LoginControllerProvider, LoginError, type LoginState } from '../shared/login-controller';
+import { logoutConfirmDialog } from '../shared/logout-confirm-dialog';
 
 export const THANK_YOU_TEXT = 'Thank you for registering to Tarvi!';
 export const WAIT_TEXT = 'Kindly wait for our team to contact you for further instructions.';

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import type { UserAccount } from '../../models/account';
 import type { DocumentImages } from '../../models/registration';
-import { VehiclePageFrame } from '../vehicles/vehicle-app-bar';
-import { DocumentTile } from './document-tile';
+import { DocumentTile } from '../shared/document-tile';
+import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 
 export const DOCUMENTS_TITLE = 'Document';
 /** From this verification status on the documents are kept as they are. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginParams, LoginUseCase, LogoutUseCase } from '../../core/data/auth';
-import { type Failure, ServerFailure } from '../../core/data/failures';
+import { type Failure, ServerFailure } from '../../core/errors/failures';
 import { snackQueue } from '../../core/ui/snack-queue';
 import type { LoginResponse } from '../../models/account';
 import { serviceLocator } from '../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
-import { LoginController, LoginControllerToken } from './login-controller';
+import { LoginController, LoginControllerToken } from '../shared/login-controller';
+import { loginWith } from '../shared/testing/login-fixture';
 import { LoginPage, type LoginPageProps } from './login-page';
-import { loginWith } from './testing/login-fixture';
 
 vi.mock('../application-pending/application-pending-page', () => ({
   ApplicationPendingPage: ({ profileIncomplete }: { profileIncomplete: boolean }) => (

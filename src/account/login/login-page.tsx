@@ -14,9 +14,8 @@ import { appVersion } from '../../platform/app-info';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { consoleLine } from '../../platform/log';
 import { type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
-import { landingOf } from '../landing';
-import { requiredValidator } from '../validators/validators';
-import { Glyph } from './glyph';
+import { Glyph } from '../shared/glyph';
+import { landingOf } from '../shared/landing';
 import {
   type LoginController,
   LoginControllerToken,
@@ -25,11 +24,12 @@ import {
   LoginRequested,
   type LoginState,
   LoginSuccess,
-} from './login-controller';
-import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from './login-icons';
-import { type LoginPrefill, provideLoginOpener } from './open-login';
-import { OutlineField } from './outline-field';
-import { usePageController } from './page-controller';
+} from '../shared/login-controller';
+import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '../shared/login-icons';
+import { type LoginPrefill, provideLoginOpener } from '../shared/open-login';
+import { OutlineField } from '../shared/outline-field';
+import { usePageController } from '../shared/page-controller';
+import { requiredValidator } from '../shared/validators/validators';
 
 const FindAccountPage = lazy(() =>
   import('../password/find-account-page').then((m) => ({ default: m.FindAccountPage })),

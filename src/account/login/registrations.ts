@@ -2,7 +2,7 @@
 import { LoginUseCaseToken, LogoutUseCaseToken } from '../../core/data/auth';
 import { entry, type RegistrationEntry } from '../../core/registration';
 import { serviceLocator } from '../../platform/locator';
-import { LoginController, LoginControllerToken } from './login-controller';
+import { LoginController, LoginControllerToken } from '../shared/login-controller';
 
 const get = serviceLocator.get.bind(serviceLocator);
 

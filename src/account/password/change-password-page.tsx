@@ -3,15 +3,12 @@
 // with the new password, or cancels.
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
-import { logTagged } from '../../core/ui/log-tagged';
-import { useControllerListener } from '../../platform/controller';
+import { logTagged, useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
-import { Glyph } from '../login/glyph';
-import { mdiEye, mdiEyeOff, mdiLock } from '../login/login-icons';
-import { OutlineField } from '../login/outline-field';
-import { usePageController } from '../login/page-controller';
-import { confirmPasswordValidator, requiredValidator } from '../validators';
-import { changePasswordSuccessDialog } from './change-password-success-dialog';
+import { Glyph } from '../shared/glyph';
+import { mdiEye, mdiEyeOff, mdiLock } from '../shared/login-icons';
+import { OutlineField } from '../shared/outline-field';
+import { usePageController } from '../shared/page-controller';
 import {
   PasswordChanged,
   PasswordResetControllerToken,
@@ -19,9 +16,11 @@ import {
   PasswordResetLoading,
   type PasswordResetState,
   SubmitNewPassword,
-} from './password-reset-controller';
-import { PlainAppBar } from './plain-app-bar';
-import { useProgressDialog } from './use-progress-dialog';
+} from '../shared/password-reset-controller';
+import { PlainAppBar } from '../shared/plain-app-bar';
+import { useProgressDialog } from '../shared/use-progress-dialog';
+import { confirmPasswordValidator, requiredValidator } from '../shared/validators';
+import { changePasswordSuccessDialog } from './change-password-success-dialog';
 
 export interface ChangePasswordPageProps {
   readonly inside: boolean;

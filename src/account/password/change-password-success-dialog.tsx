@@ -6,12 +6,11 @@ import Button from '@mui/material/Button';
 import { Routes } from '../../core/routes';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
-import { alwaysFalse } from '../../core/ui/log-tagged';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
-import { type AppRoute, dialogRoute, type NavigatorState } from '../../platform/navigator';
-import { LoggedOut, LoginControllerProvider, LoginError, LogoutRequested } from '../login/login-controller';
-import { openLoginPage } from '../login/open-login';
+import { type AppRoute, alwaysFalse, dialogRoute, type NavigatorState } from '../../platform/navigator';
+import { LoggedOut, LoginControllerProvider, LoginError, LogoutRequested } from '../shared/login-controller';
+import { openLoginPage } from '../shared/open-login';
 
 export const CHANGE_PASSWORD_SUCCESS_TEXT = 'Change Password Success';
 

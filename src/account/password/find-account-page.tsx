@@ -8,8 +8,7 @@ import { AppText } from '../../core/ui/app-text';
 import { inputDecoration } from '../../core/ui/input-decoration';
 import { useControllerListener } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { usePageController } from '../login/page-controller';
-import { PasswordOtpPage } from './password-otp-page';
+import { usePageController } from '../shared/page-controller';
 import {
   FindAccount,
   PasswordOtpSent,
@@ -17,9 +16,10 @@ import {
   PasswordResetError,
   PasswordResetLoading,
   type PasswordResetState,
-} from './password-reset-controller';
-import { PlainAppBar } from './plain-app-bar';
-import { useProgressDialog } from './use-progress-dialog';
+} from '../shared/password-reset-controller';
+import { PlainAppBar } from '../shared/plain-app-bar';
+import { useProgressDialog } from '../shared/use-progress-dialog';
+import { PasswordOtpPage } from './password-otp-page';
 
 export const ENTER_MOBILE_TEXT = 'Enter mobile number';
 

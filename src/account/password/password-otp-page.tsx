@@ -6,15 +6,8 @@ import { AppButton } from '../../core/ui/app-button';
 import { OtpInfo } from '../../models/registration';
 import { useControllerListener } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { usePageController } from '../login/page-controller';
-import { OtpCodeEntry, useOtpEntry } from '../otp/otp-code-entry';
-import {
-  RegistrationControllerToken,
-  type RegistrationState,
-  RequestSignUpOtp,
-  SignUpOtpSent,
-} from '../sign-up/registration-controller';
-import { ChangePasswordPage } from './change-password-page';
+import { OtpCodeEntry, useOtpEntry } from '../shared/otp-code-entry';
+import { usePageController } from '../shared/page-controller';
 import {
   PasswordOtpVerified,
   PasswordResetControllerToken,
@@ -22,9 +15,16 @@ import {
   PasswordResetLoading,
   type PasswordResetState,
   VerifyPasswordOtp,
-} from './password-reset-controller';
-import { PlainAppBar } from './plain-app-bar';
-import { useProgressDialog } from './use-progress-dialog';
+} from '../shared/password-reset-controller';
+import { PlainAppBar } from '../shared/plain-app-bar';
+import {
+  RegistrationControllerToken,
+  type RegistrationState,
+  RequestSignUpOtp,
+  SignUpOtpSent,
+} from '../shared/registration-controller';
+import { useProgressDialog } from '../shared/use-progress-dialog';
+import { ChangePasswordPage } from './change-password-page';
 
 export interface PasswordOtpPageProps {
   readonly otp: OtpInfo;

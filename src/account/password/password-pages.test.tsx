@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginUseCase, LogoutUseCase } from '../../core/data/auth';
-import { type Failure, ServerFailure } from '../../core/data/failures';
 import type { ChangePasswordParams } from '../../core/data/password-reset';
+import { type Failure, ServerFailure } from '../../core/errors/failures';
 import { OtpInfo } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
-import { LoginController, LoginControllerProvider } from '../login/login-controller';
-import * as openLogin from '../login/open-login';
 import { SettingsPage } from '../settings/settings-page';
-import { RegistrationController, RegistrationControllerToken } from '../sign-up/registration-controller';
+import { LoginController, LoginControllerProvider } from '../shared/login-controller';
+import * as openLogin from '../shared/open-login';
+import { PasswordResetController, PasswordResetControllerToken } from '../shared/password-reset-controller';
+import { RegistrationController, RegistrationControllerToken } from '../shared/registration-controller';
 import { ChangePasswordPage } from './change-password-page';
 import { FindAccountPage } from './find-account-page';
 import { PasswordOtpPage, typedCode } from './password-otp-page';
-import { PasswordResetController, PasswordResetControllerToken } from './password-reset-controller';
 
 type Answer = (r: Result<unknown, Failure>) => void;
 let calls: { useCase: string; arg: unknown; answer: Answer }[];

@@ -7,7 +7,7 @@ import {
 } from '../../core/data/password-reset/tokens';
 import { entry, type RegistrationEntry } from '../../core/registration';
 import { serviceLocator } from '../../platform/locator';
-import { PasswordResetController, PasswordResetControllerToken } from './password-reset-controller';
+import { PasswordResetController, PasswordResetControllerToken } from '../shared/password-reset-controller';
 
 const get = serviceLocator.get.bind(serviceLocator);
 

@@ -6,8 +6,8 @@ import { AppText } from '../../core/ui/app-text';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { useControllerListener } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { usePageController } from '../login/page-controller';
 import { PasswordOtpPage } from '../password/password-otp-page';
+import { usePageController } from '../shared/page-controller';
 import {
   PasswordOtpSent,
   PasswordResetControllerToken,
@@ -15,9 +15,9 @@ import {
   PasswordResetLoading,
   type PasswordResetState,
   RequestPasswordOtp,
-} from '../password/password-reset-controller';
-import { PlainAppBar } from '../password/plain-app-bar';
-import { useProgressDialog } from '../password/use-progress-dialog';
+} from '../shared/password-reset-controller';
+import { PlainAppBar } from '../shared/plain-app-bar';
+import { useProgressDialog } from '../shared/use-progress-dialog';
 
 export const CHANGE_PASSWORD_TEXT = 'Change Password';
 

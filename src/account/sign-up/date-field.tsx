@@ -1,7 +1,7 @@
 // A read-only date field: a tap runs the page's handler, which writes the default date and opens the
 // platform's picker on the hidden date input beside it; a picked day ("yyyy-MM-dd") replaces the text.
 import type { RefObject } from 'react';
-import { FormField } from './form-field';
+import { FormField } from '../shared/form-field';
 
 export interface DateFieldProps {
   readonly name: string;

@@ -12,13 +12,16 @@ import type { ServiceArea } from '../../models/registration';
 import type { PickedImage } from '../../platform/camera';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
-import { usePageController } from '../login/page-controller';
-import { fieldLimits, licenseNumberValidator, RecordDropdown, requiredValidator } from '../validators';
-import { DateField } from './date-field';
-import { licenseExpiryChoice, localToday, tapDateField } from './date-picker';
-import { type Errors, FieldLabel, FormField, SignUpAppBar, SignUpFrame, validate } from './form-field';
-import type { PersonalInfoDraft } from './personal-info-page';
-import { PhotoTile } from './photo-tile';
+import {
+  type Errors,
+  FieldLabel,
+  FormField,
+  SignUpAppBar,
+  SignUpFrame,
+  validate,
+} from '../shared/form-field';
+import { usePageController } from '../shared/page-controller';
+import { PhotoTile } from '../shared/photo-tile';
 import {
   RegistrationControllerProvider,
   RegistrationError,
@@ -26,14 +29,18 @@ import {
   RegistrationSaved,
   type RegistrationState,
   SubmitProfile,
-} from './registration-controller';
+} from '../shared/registration-controller';
 import {
   LoadServiceAreas,
   ServiceAreaControllerToken,
   ServiceAreaLoading,
   type ServiceAreaState,
   ServiceAreasLoaded,
-} from './service-area-controller';
+} from '../shared/service-area-controller';
+import { fieldLimits, licenseNumberValidator, RecordDropdown, requiredValidator } from '../shared/validators';
+import { DateField } from './date-field';
+import { licenseExpiryChoice, localToday, tapDateField } from './date-picker';
+import type { PersonalInfoDraft } from './personal-info-page';
 
 const VehiclesPage = lazy(() =>
   import('../vehicles/vehicles-page').then((m) => ({ default: m.VehiclesPage })),

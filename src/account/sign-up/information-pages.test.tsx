@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheFailure, type Failure, ServerFailure } from '../../core/data/failures';
+import { CacheFailure, type Failure, ServerFailure } from '../../core/errors/failures';
 import { LoginResponse } from '../../models/account';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
 import { parseJson } from '../../models/json';
@@ -8,9 +8,9 @@ import { ServiceArea } from '../../models/registration';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { serviceLocator } from '../../platform/locator';
 import { err, ok, type Result } from '../../platform/result';
+import { signUpHarness } from '../shared/testing/sign-up-harness';
 import { DrivingInfoPage } from './driving-info-page';
 import { type PersonalInfoDraft, PersonalInfoPage } from './personal-info-page';
-import { signUpHarness } from './testing/sign-up-harness';
 
 const image = (name: string): PickedImage => ({
   fileName: name,

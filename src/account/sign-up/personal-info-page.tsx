@@ -13,10 +13,10 @@ import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { PickedImage } from '../../platform/camera';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { requiredValidator } from '../validators';
+import { type Errors, FieldLabel, FormField, validate } from '../shared/form-field';
+import { requiredValidator } from '../shared/validators';
 import { DateField } from './date-field';
 import { birthDateChoice, localToday, tapDateField } from './date-picker';
-import { type Errors, FieldLabel, FormField, validate } from './form-field';
 
 const DrivingInfoPage = lazy(() =>
   import('./driving-info-page').then((m) => ({ default: m.DrivingInfoPage })),

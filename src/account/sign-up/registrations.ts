@@ -11,9 +11,9 @@ import {
 import { GetServiceAreasUseCaseToken } from '../../core/data/service-area/tokens';
 import { entry, type RegistrationEntry } from '../../core/registration';
 import { serviceLocator } from '../../platform/locator';
-import { RegistrationController, RegistrationControllerToken } from './registration-controller';
-import { ServiceAreaController, ServiceAreaControllerToken } from './service-area-controller';
-import { SignUpController, SignUpControllerToken } from './sign-up-controller';
+import { RegistrationController, RegistrationControllerToken } from '../shared/registration-controller';
+import { ServiceAreaController, ServiceAreaControllerToken } from '../shared/service-area-controller';
+import { SignUpController, SignUpControllerToken } from '../shared/sign-up-controller';
 
 const get = serviceLocator.get.bind(serviceLocator);
 

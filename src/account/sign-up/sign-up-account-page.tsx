@@ -12,8 +12,7 @@ import { MdiIcon } from '../../core/ui/mdi-icon';
 import { pushPage } from '../../core/ui/navigation';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
-import { confirmPasswordValidator, emailValidator, requiredValidator } from '../validators';
-import { type Errors, FormField, SignUpFrame, validate } from './form-field';
+import { type Errors, FormField, SignUpFrame, validate } from '../shared/form-field';
 import {
   RegisterAccount,
   SignUpControllerProvider,
@@ -21,7 +20,8 @@ import {
   SignUpError,
   SignUpLoading,
   type SignUpState,
-} from './sign-up-controller';
+} from '../shared/sign-up-controller';
+import { confirmPasswordValidator, emailValidator, requiredValidator } from '../shared/validators';
 
 const PersonalInfoPage = lazy(() =>
   import('./personal-info-page').then((m) => ({ default: m.PersonalInfoPage })),

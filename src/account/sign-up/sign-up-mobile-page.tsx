@@ -10,8 +10,7 @@ import { MdiIcon } from '../../core/ui/mdi-icon';
 import { LoginBackground } from '../../core/ui/pictures';
 import { useControllerListener } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { fieldLimits, mobileNumberValidator } from '../validators';
-import { FormField } from './form-field';
+import { FormField } from '../shared/form-field';
 import {
   RegistrationControllerProvider,
   RegistrationError,
@@ -19,7 +18,8 @@ import {
   RequestSignUpOtp,
   SignUpOtpRequesting,
   SignUpOtpSent,
-} from './registration-controller';
+} from '../shared/registration-controller';
+import { fieldLimits, mobileNumberValidator } from '../shared/validators';
 
 const SignUpOtpPage = lazy(() => import('./sign-up-otp-page').then((m) => ({ default: m.SignUpOtpPage })));
 

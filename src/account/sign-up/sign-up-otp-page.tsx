@@ -12,11 +12,10 @@ import { showSnack } from '../../core/ui/dialogs';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { dialogRoute, type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
-import { openLoginPage } from '../login/open-login';
-import { usePageController } from '../login/page-controller';
-import { OtpCodeEntry, useOtpEntry } from '../otp/otp-code-entry';
-import { maskMobile } from '../validators';
-import { SignUpAppBar, SignUpFrame } from './form-field';
+import { SignUpAppBar, SignUpFrame } from '../shared/form-field';
+import { openLoginPage } from '../shared/open-login';
+import { OtpCodeEntry, useOtpEntry } from '../shared/otp-code-entry';
+import { usePageController } from '../shared/page-controller';
 import {
   AccountExists,
   RegistrationControllerProvider,
@@ -28,7 +27,8 @@ import {
   SignUpOtpSent,
   SignUpOtpVerified,
   VerifySignUpOtp,
-} from './registration-controller';
+} from '../shared/registration-controller';
+import { maskMobile } from '../shared/validators';
 
 const SignUpAccountPage = lazy(() =>
   import('./sign-up-account-page').then((m) => ({ default: m.SignUpAccountPage })),

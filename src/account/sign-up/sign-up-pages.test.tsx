@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AccountFoundFailure, CacheFailure, ServerFailure } from '../../core/data/failures';
 import { RegisterParams, VerifyOtpParams } from '../../core/data/registration';
+import { AccountFoundFailure, CacheFailure, ServerFailure } from '../../core/errors/failures';
 import { LoginResponse } from '../../models/account';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
 import { parseJson } from '../../models/json';
@@ -10,10 +10,10 @@ import { serviceLocator } from '../../platform/locator';
 import { err, ok } from '../../platform/result';
 // The login page's module provides the opener that the code page uses.
 import '../login/login-page';
+import { signUpHarness } from '../shared/testing/sign-up-harness';
 import { SignUpAccountPage } from './sign-up-account-page';
 import { SignUpMobilePage } from './sign-up-mobile-page';
 import { SignUpOtpPage, typedCodeText } from './sign-up-otp-page';
-import { signUpHarness } from './testing/sign-up-harness';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheFailure, type Failure, ServerFailure, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
 import type { UpdateSponsorCodeUseCase } from '../../core/data/sponsor-code';
+import { CacheFailure, type Failure, ServerFailure, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
 import { LoginResponse, type UserAccount } from '../../models/account';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
 import { parseJson } from '../../models/json';

@@ -1,12 +1,12 @@
 // Sends the sponsor code of a driver who has no service area yet. The root view holds one instance, so
 // an accepted code outlives the form: a later form shows the next sign-up step at once. Each transition
 // goes to the diagnostic log under the controller's name.
-import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
+
 import type { UpdateSponsorCodeUseCase } from '../../core/data/sponsor-code';
-import { logTagged } from '../../core/ui/log-tagged';
+import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
 import type { UserAccount } from '../../models/account';
 import { Equatable } from '../../models/json';
-import { Controller, defineProvider } from '../../platform/controller';
+import { Controller, defineProvider, logTagged } from '../../platform/controller';
 import { Token } from '../../platform/locator';
 import { fold } from '../../platform/result';
 

@@ -8,7 +8,7 @@ import { AppCard } from '../../core/ui/app-card';
 import { inputDecoration } from '../../core/ui/input-decoration';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
-import { useProgressDialog } from '../password/use-progress-dialog';
+import { useProgressDialog } from '../shared/use-progress-dialog';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import {
   SponsorCodeAccepted,

@@ -1,7 +1,7 @@
 // One vehicle with its five pictures, read-only.
 import type { DriverVehicle } from '../../models/account';
-import { DocumentTile } from '../documents/document-tile';
-import { VehiclePageFrame } from './vehicle-app-bar';
+import { DocumentTile } from '../shared/document-tile';
+import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 import { VehicleTile } from './vehicle-tile';
 
 export function VehicleDetailsPage({ vehicle }: { vehicle: DriverVehicle }) {

@@ -9,16 +9,16 @@ import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { VehicleType } from '../../models/registration';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { usePageController } from '../login/page-controller';
-import { type Errors, FormField, validate } from '../sign-up/form-field';
+import { type Errors, FormField, validate } from '../shared/form-field';
+import { usePageController } from '../shared/page-controller';
 import {
   LoadVehicleTypes,
   RegistrationControllerToken,
   RegistrationLoading,
   VehicleTypesLoaded,
-} from '../sign-up/registration-controller';
-import { fieldLimits, RecordDropdown, requiredValidator, yearValidator } from '../validators';
-import { VehiclePageFrame } from './vehicle-app-bar';
+} from '../shared/registration-controller';
+import { fieldLimits, RecordDropdown, requiredValidator, yearValidator } from '../shared/validators';
+import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 
 const VehiclePhotosPage = lazy(() =>
   import('./vehicle-photos-page').then((m) => ({ default: m.VehiclePhotosPage })),

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CacheFailure, ServerFailure } from '../../core/data/failures';
 import { type VehicleParams, VehicleTypesParams } from '../../core/data/registration';
+import { CacheFailure, ServerFailure } from '../../core/errors/failures';
 import { createTestFlavor } from '../../core/testing/flavor';
 import { LoginResponse } from '../../models/account';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
@@ -11,7 +11,7 @@ import { VehicleType } from '../../models/registration';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { serviceLocator } from '../../platform/locator';
 import { err, ok } from '../../platform/result';
-import { signUpHarness } from '../sign-up/testing/sign-up-harness';
+import { signUpHarness } from '../shared/testing/sign-up-harness';
 import { VehicleDetailsPage } from './vehicle-details-page';
 import { VehicleInfoPage } from './vehicle-info-page';
 import { VehiclePhotosPage } from './vehicle-photos-page';

@@ -7,7 +7,7 @@ import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import type { PickedImage } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
-import { PhotoTile } from '../sign-up/photo-tile';
+import { PhotoTile } from '../shared/photo-tile';
 import {
   RegistrationControllerProvider,
   RegistrationError,
@@ -15,8 +15,8 @@ import {
   RegistrationSaved,
   type RegistrationState,
   SubmitVehicle,
-} from '../sign-up/registration-controller';
-import { VehiclePageFrame } from './vehicle-app-bar';
+} from '../shared/registration-controller';
+import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 import type { VehicleDraft } from './vehicle-info-page';
 import { openProcessingDialog, openWelcomeDialog } from './welcome-dialog';
 

@@ -8,7 +8,7 @@ import { AppCard } from '../../core/ui/app-card';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { DriverVehicle } from '../../models/account';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { VehiclePageFrame } from './vehicle-app-bar';
+import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 import { VehicleTile } from './vehicle-tile';
 
 const VehicleDetailsPage = lazy(() =>

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheException, UnauthorizedException } from '../../core/data/exceptions';
 import {
   CheckSession,
   GetCachedSessionUseCase,
@@ -10,6 +9,7 @@ import {
   VerifySessionTokenUseCase,
 } from '../../core/data/session';
 import { SessionCheckControllerProvider } from '../../core/data/session/session-check-controller';
+import { CacheException, UnauthorizedException } from '../../core/errors/exceptions';
 import { LoginResponse } from '../../models/account';
 import cachedLogin from '../../models/fixtures/cached-login.txt?raw';
 import { type Change, edited } from '../../models/fixtures/edit';

@@ -6,7 +6,7 @@
 // still hold the outcome of an earlier check. The delays end with the page, so a page that replaced
 // the splash meanwhile (a push message opens the home shell) is not replaced in turn.
 import { useEffect, useRef } from 'react';
-import { landingOf } from '../../account/landing';
+import { landingOf } from '../../account/shared/landing';
 import {
   CheckSession,
   SessionInvalid,
@@ -18,11 +18,10 @@ import { SessionCheckControllerProvider } from '../../core/data/session/session-
 import { Routes } from '../../core/routes';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
-import { alwaysFalse } from '../../core/ui/log-tagged';
 import { AppLogo } from '../../core/ui/pictures';
 import type { LoginResponse } from '../../models/account';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { useNavigator } from '../../platform/navigator';
+import { alwaysFalse, useNavigator } from '../../platform/navigator';
 import { preloadTheme } from '../theme-frame-loader';
 
 export const SPLASH_TITLE = 'Rider App';

@@ -8,11 +8,11 @@ import { DateTime, integerText, numberText } from '../../models/json';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
 import { fareText } from '../fare';
-import { BookingIdIcon, DateIcon, PickupIcon, ShopIcon, VehicleIcon } from './booking-icons';
-import { CardText } from './card-text';
+import { BookingIdIcon, DateIcon, PickupIcon, ShopIcon, VehicleIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
+import { pickupDateLine, pickupDateTime, timeUntilPickup } from '../shared/pickup-time';
+import { DropoffTiles, OneLineDropoffRow, PickupTile } from '../shared/stop-tiles';
 import { openBookingOffer } from './open-booking-offer';
-import { pickupDateLine, pickupDateTime, timeUntilPickup } from './pickup-time';
-import { DropoffTiles, OneLineDropoffRow, PickupTile } from './stop-tiles';
 
 /** The background of a scheduled booking's card, here and on the My bookings tabs. */
 export const scheduledCardColor = colorScheme.secondaryContainer;

@@ -5,9 +5,9 @@ import { startRealtimeWrite } from '../../core/realtime';
 import { MdiIcon } from '../../core/ui';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { ChatNotifierProvider } from './chat-notifier';
+import { ChatNotifierProvider } from '../shared/chat-notifier';
+import { sendChat } from '../shared/send-chat';
 import { loadMessageTemplates } from './message-templates';
-import { sendChat } from './send-chat';
 import { showTemplateSheet } from './template-sheet';
 
 export const MESSAGE_HINT = 'Write messagetext...';

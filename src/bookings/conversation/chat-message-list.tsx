@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppProgress } from '../../core/ui';
 import type { ChatMessage } from '../../models/chat';
-import { ChatNotifierProvider } from './chat-notifier';
+import { ChatNotifierProvider } from '../shared/chat-notifier';
 
 export const ERROR_DATA = 'Error Data';
 

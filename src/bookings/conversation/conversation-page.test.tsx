@@ -2,24 +2,24 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SendMessageUseCase } from '../../core/data/chat';
-import { type Failure, ServerFailure } from '../../core/data/failures';
+import { type Failure, ServerFailure } from '../../core/errors/failures';
 import { ChatMessages } from '../../models/chat';
 import chatReply from '../../models/fixtures/chat-reply.txt?raw';
 import { parseJson } from '../../models/json';
 import { createNavigatorKey, Navigator, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
+import { ChatNotifier, ChatNotifierProvider } from '../shared/chat-notifier';
+import { sendChat } from '../shared/send-chat';
 import {
   emitCustomerMessage,
   openCustomerStreams,
   realtimeCalls,
   resetFakeRealtime,
-} from '../status/testing/fake-realtime';
-import { ChatNotifier, ChatNotifierProvider } from './chat-notifier';
+} from '../shared/testing/fake-realtime';
 import { ConversationPage } from './conversation-page';
-import { sendChat } from './send-chat';
 
 vi.mock('../../core/realtime', async (real) =>
-  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
 );
 const templates = vi.fn<() => Promise<string[]>>();
 vi.mock('./message-templates', () => ({ loadMessageTemplates: () => templates() }));

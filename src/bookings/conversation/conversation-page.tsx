@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { newRealtimeService } from '../../core/realtime';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import { ChatNotifierProvider } from '../shared/chat-notifier';
+import { sendChat } from '../shared/send-chat';
 import { ChatInputBar } from './chat-input-bar';
 import { ChatMessageList } from './chat-message-list';
-import { ChatNotifierProvider } from './chat-notifier';
-import { sendChat } from './send-chat';
 
 export interface ConversationPageProps {
   readonly orderId: number;

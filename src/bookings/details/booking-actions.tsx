@@ -7,15 +7,15 @@ import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { consoleLine } from '../../platform/log';
 import { type AppRoute, type NavigatorState, pageRoute } from '../../platform/navigator';
-import type { ChatNotifier } from '../conversation/chat-notifier';
-import { sendChat } from '../conversation/send-chat';
+import type { ChatNotifier } from '../shared/chat-notifier';
+import type { PositionRead } from '../shared/current-position';
+import { sendChat } from '../shared/send-chat';
 import { reportProceedPosition, runStatusStep, STATUS_STEPS } from '../status';
 import { ToPickupPage } from '../trip/to-pickup-page';
-import type { PositionRead } from './current-position';
 
 export const ON_MY_WAY = 'I`m on my way.';
 
-export { callCustomer, openConversation } from './customer-contact';
+export { callCustomer, openConversation } from '../shared/customer-contact';
 
 export interface ProceedContext {
   readonly order: Order;

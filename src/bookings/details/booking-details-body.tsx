@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import { AppCard, MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
-import { DateIcon } from '../cards/booking-icons';
-import { CardText } from '../cards/card-text';
-import { pickupDateLine } from '../cards/pickup-time';
-import { DropoffTiles, PickupTile } from '../cards/stop-tiles';
 import { fareText } from '../fare';
+import { DateIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
+import { pickupDateLine } from '../shared/pickup-time';
+import { DropoffTiles, PickupTile } from '../shared/stop-tiles';
 
 export interface BookingDetailsActions {
   /** "Messages" here, "Message" on the tabs' page. */

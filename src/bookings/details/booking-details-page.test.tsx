@@ -11,11 +11,11 @@ import { setLaunchBackend } from '../../platform/launcher';
 import { diagnosticLog } from '../../platform/log';
 import type { NavigatorState } from '../../platform/navigator';
 import { MemoryPrefsBackend } from '../../platform/prefs/backend';
-import { rideOrder } from '../cards/testing/orders';
-import { pushOverRoute } from '../cards/testing/render-page';
-import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
+import { pushOverRoute } from '../../test/render-page';
+import { loadCurrentPosition } from '../shared/current-position';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
+import { rideOrder } from '../shared/testing/orders';
 import { BookingDetailsPage } from './booking-details-page';
-import { loadCurrentPosition } from './current-position';
 
 const updateOrderStatus = vi.fn<(status: string, id: number) => Promise<OrderUpdateResponse>>();
 
@@ -25,7 +25,7 @@ vi.mock('../../core/api', () => ({
   },
 }));
 vi.mock('../../core/realtime', async (real) =>
-  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
 );
 
 const reply = OrderUpdateResponse.fromJson(parseJson(updateJson));

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { goHome } from '../../core/routes';
 import type { Order } from '../../models/order';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import { loadCurrentPosition, type PositionRead } from '../shared/current-position';
+import { callCustomer, openConversation } from '../shared/customer-contact';
 import { cancelAcceptedBooking, proceedToPickup } from './booking-actions';
-import { BookingAppBar, BookingPageFrame } from './booking-app-bar';
 import { BookingDetailsBody } from './booking-details-body';
-import { loadCurrentPosition, type PositionRead } from './current-position';
-import { callCustomer, openConversation } from './customer-contact';
 
 /**
  * The first page of an accepted booking. Its app-bar arrow goes home; the system back key returns to

@@ -6,8 +6,8 @@ import updateJson from '../../models/fixtures/order-update.json?raw';
 import { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
-import { rideOrder } from '../cards/testing/orders';
-import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
+import { rideOrder } from '../shared/testing/orders';
 import { PickupItemImagePage } from './pickup-item-image-page';
 
 const updateOrderStatus = vi.fn<(status: string, id: number) => Promise<OrderUpdateResponse>>();
@@ -19,12 +19,9 @@ vi.mock('../../core/api', () => ({
   },
   uploadPickupItemImage: (id: number, photo: PickedImage) => uploadPickupItemImage(id, photo),
 }));
-vi.mock(
-  '../trip/drop-off-page',
-  async () => (await import('../my-bookings/testing/step-pages')).dropOffModule,
-);
+vi.mock('../trip/drop-off-page', async () => (await import('../shared/testing/step-pages')).dropOffModule);
 vi.mock('../../core/realtime', async (real) =>
-  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
 );
 
 /** A status reply whose order id and message tell which request it answers. */

@@ -11,9 +11,9 @@ import type { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, pickImage, releasePickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+import { useBlockSystemBack } from '../shared/block-system-back';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import { runStatusStep, STATUS_STEPS } from '../status';
-import { useBlockSystemBack } from '../trip/block-system-back';
 import { CustomerDropOffPage } from '../trip/drop-off-page';
 
 export interface PickupItemImagePageProps {

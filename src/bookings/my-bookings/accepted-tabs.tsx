@@ -6,8 +6,8 @@ import { AppText, DateFilterChip, PendingView, usePending } from '../../core/ui'
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { ChatNotifierProvider } from '../conversation/chat-notifier';
-import { loadCurrentPosition, type PositionRead } from '../details/current-position';
+import { ChatNotifierProvider } from '../shared/chat-notifier';
+import { loadCurrentPosition, type PositionRead } from '../shared/current-position';
 import { BookingCard } from './booking-card';
 import { DATE_FILTER_LABELS, DATE_FILTERS, DateFilter } from './date-filter';
 import { isOngoingListed, isScheduledListed } from './listing';

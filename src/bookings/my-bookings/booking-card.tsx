@@ -8,19 +8,12 @@ import { AppCard } from '../../core/ui/app-card';
 import { accentColor, primaryColor } from '../../core/ui/colors';
 import { integerText } from '../../models/json';
 import type { Order } from '../../models/order';
-import {
-  BookingIdIcon,
-  CardText,
-  DateIcon,
-  type Dropoff,
-  DropoffSummaryTile,
-  DropoffTiles,
-  PickupIcon,
-  PickupTile,
-  pickupDateLine,
-  scheduledCardColor,
-} from '../cards';
+import { scheduledCardColor } from '../cards';
 import { fareText } from '../fare';
+import { BookingIdIcon, DateIcon, PickupIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
+import { pickupDateLine } from '../shared/pickup-time';
+import { type Dropoff, DropoffSummaryTile, DropoffTiles, PickupTile } from '../shared/stop-tiles';
 import { completedAmount } from './completed-amounts';
 
 /** Which tab the card is on: the two lists of accepted bookings share one form. */

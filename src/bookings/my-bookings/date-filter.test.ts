@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../models/json';
-import { rideOrder } from '../cards/testing/orders';
+import { rideOrder } from '../shared/testing/orders';
 import { DateFilter, dateFilterOf, isInCurrentWeek } from './date-filter';
 import { isOngoingListed, isScheduledListed } from './listing';
 

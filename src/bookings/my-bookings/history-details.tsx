@@ -8,9 +8,11 @@ import { accentColor, primaryColor } from '../../core/ui/colors';
 import { integerText } from '../../models/json';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
-import { CardText, DropoffTiles, type DropoffTileVariant, LandmarkLine, PickupIcon } from '../cards';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
 import { fareText } from '../fare';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import { PickupIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
+import { DropoffTiles, type DropoffTileVariant, LandmarkLine } from '../shared/stop-tiles';
 import { additionalFeeSum, completedAmount, completedFare } from './completed-amounts';
 
 function HistoryPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {

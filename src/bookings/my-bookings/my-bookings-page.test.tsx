@@ -11,9 +11,9 @@ import { Position, setGeolocationBackend } from '../../platform/geolocation';
 import { diagnosticLog } from '../../platform/log';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
 import { MemoryPrefsBackend } from '../../platform/prefs/backend';
-import { type Change, rideOrder } from '../cards/testing/orders';
-import { ChatNotifier, ChatNotifierProvider } from '../conversation/chat-notifier';
-import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
+import { ChatNotifier, ChatNotifierProvider } from '../shared/chat-notifier';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
+import { type Change, rideOrder } from '../shared/testing/orders';
 import { MyBookingsPage } from './my-bookings-page';
 
 const api = {
@@ -32,14 +32,14 @@ vi.mock('../../core/api', () => ({
   },
   uploadPickupItemImage: vi.fn(),
 }));
-vi.mock('../trip/to-pickup-page', async () => (await import('./testing/step-pages')).toPickupModule);
-vi.mock('../trip/drop-off-page', async () => (await import('./testing/step-pages')).dropOffModule);
+vi.mock('../trip/to-pickup-page', async () => (await import('../shared/testing/step-pages')).toPickupModule);
+vi.mock('../trip/drop-off-page', async () => (await import('../shared/testing/step-pages')).dropOffModule);
 vi.mock(
   '../payment/payment-confirmation-page',
-  async () => (await import('./testing/step-pages')).paymentModule,
+  async () => (await import('../shared/testing/step-pages')).paymentModule,
 );
 vi.mock('../../core/realtime', async (real) =>
-  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
 );
 
 const reply = OrderUpdateResponse.fromJson(parseJson(updateJson));

@@ -12,20 +12,20 @@ import {
   useNavigator,
   useRoute,
 } from '../../platform/navigator';
-import type { Dropoff } from '../cards';
-import type { ChatNotifier } from '../conversation/chat-notifier';
 import {
   afterProceedToPickup,
+  BookingDetailsBody,
   callCustomer,
   cancelAcceptedBooking,
   openConversation,
   proceedToPickup,
-} from '../details/booking-actions';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
-import { BookingDetailsBody } from '../details/booking-details-body';
-import type { PositionRead } from '../details/current-position';
+} from '../details';
 import { PickupItemImagePage } from '../item-photo/pickup-item-image-page';
 import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import type { ChatNotifier } from '../shared/chat-notifier';
+import type { PositionRead } from '../shared/current-position';
+import type { Dropoff } from '../shared/stop-tiles';
 import { resumeStepOf, runStatusStep, type StatusStep } from '../status';
 import { CustomerDropOffPage } from '../trip/drop-off-page';
 import { ArriveAtPickupPage } from '../trip/to-pickup-page';

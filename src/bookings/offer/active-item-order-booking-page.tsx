@@ -2,9 +2,9 @@ import { pesoText } from '../../core/text';
 import { AppCard } from '../../core/ui';
 import type { Order } from '../../models/order';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { PickupIcon, ShopIcon } from '../cards/booking-icons';
-import { CardText } from '../cards/card-text';
-import { OneLineDropoffRow } from '../cards/stop-tiles';
+import { PickupIcon, ShopIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
+import { OneLineDropoffRow } from '../shared/stop-tiles';
 import { acceptItemOrderBooking } from './accepting';
 import { ItemOrderDetailsPage } from './item-order-details-page';
 import {

@@ -2,9 +2,9 @@ import { AppCard } from '../../core/ui';
 import { accentColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
-import { CardText } from '../cards/card-text';
-import { DropoffTile, PickupTile } from '../cards/stop-tiles';
 import { fareText } from '../fare';
+import { CardText } from '../shared/card-text';
+import { DropoffTile, PickupTile } from '../shared/stop-tiles';
 import { acceptRideBooking } from './accepting';
 import {
   ActiveBookingFrame,

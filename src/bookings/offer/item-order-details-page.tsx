@@ -2,9 +2,9 @@ import { pesoText } from '../../core/text';
 import { AppCard } from '../../core/ui';
 import type { Order } from '../../models/order';
 import { useNavigator } from '../../platform/navigator';
-import { ShopIcon } from '../cards/booking-icons';
-import { CardText } from '../cards/card-text';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import { ShopIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
 import { BookingIdRow, heading, shopName } from './offer-parts';
 
 /** The items of an item order at their unit cost, and the booking's total. */

@@ -5,8 +5,8 @@ import { AcceptResult } from '../../models/fees';
 import orderJson from '../../models/fixtures/order.json?raw';
 import type { Order } from '../../models/order';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
-import { itemOrder, rideOrder } from '../cards/testing/orders';
-import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
+import { itemOrder, rideOrder } from '../shared/testing/orders';
 import { doneTarget } from './accept-dialogs';
 import { BookingOfferPage } from './booking-offer-page';
 
@@ -18,7 +18,7 @@ vi.mock('../../core/api', () => ({
   },
 }));
 vi.mock('../../core/realtime', async (real) =>
-  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
 );
 // The details page reads the position when it opens.
 vi.mock('../../platform/geolocation', async (real) => ({

@@ -5,10 +5,10 @@ import { AppCard } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { dialogRoute, type NavigatorState, useNavigator } from '../../platform/navigator';
-import { DateIcon, VehicleIcon } from '../cards/booking-icons';
-import { CardText } from '../cards/card-text';
-import { pickupDateLine } from '../cards/pickup-time';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import { DateIcon, VehicleIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
+import { pickupDateLine } from '../shared/pickup-time';
 
 export const ACCEPT_BOOKING = 'Accept Booking';
 

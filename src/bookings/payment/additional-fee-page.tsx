@@ -13,7 +13,7 @@ import { useFormattedText, usePending } from '../../core/ui';
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
 import { dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { BookingAppBar } from '../details/booking-app-bar';
+import { BookingAppBar } from '../shared/booking-app-bar';
 import { AMOUNT_FORMATTERS } from './amount-formatters';
 import { IconDialog, WideButton } from './payment-parts';
 import { typedAmount } from './payment-rules';

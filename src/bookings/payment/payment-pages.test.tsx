@@ -9,9 +9,9 @@ import { JsonReal, parseJson } from '../../models/json';
 import { Order } from '../../models/order';
 import { OrderUpdateResponse } from '../../models/order-update';
 import type { NavigatorState } from '../../platform/navigator';
-import { rideOrder } from '../cards/testing/orders';
-import { pushOverRoute } from '../cards/testing/render-page';
-import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
+import { pushOverRoute } from '../../test/render-page';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
+import { rideOrder } from '../shared/testing/orders';
 import { AdditionalFeePage } from './additional-fee-page';
 import { BookingConfirmationPage } from './booking-confirmation-page';
 import { PaymentConfirmationPage } from './payment-confirmation-page';
@@ -33,7 +33,7 @@ vi.mock('../../core/api', () => ({
   },
 }));
 vi.mock('../../core/realtime', async (real) =>
-  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
 );
 
 const reply = OrderUpdateResponse.fromJson(parseJson(updateJson));

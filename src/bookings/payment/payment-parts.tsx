@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
-import { MessageCallButtons } from '../details/customer-contact';
+import { MessageCallButtons } from '../shared/customer-contact';
 
 export function LabelRow({
   label,

@@ -2,9 +2,9 @@
 // side effects and the navigation.
 import { DriverApi } from '../../core/api';
 import { coordinateText, datelogText, orderIdText, startRealtimeWrite } from '../../core/realtime';
-import { logTagged } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
+import { logTagged } from '../../platform/controller';
 import type { Position } from '../../platform/geolocation';
 import { consoleLine } from '../../platform/log';
 import type { AppRoute } from '../../platform/navigator';

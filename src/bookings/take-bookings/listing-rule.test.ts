@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../models/json';
-import { itemOrder, rideOrder } from '../cards/testing/orders';
+import { itemOrder, rideOrder } from '../shared/testing/orders';
 import { bookingAgeSeconds, isListed, NO_POSITION, pickupDistanceKm } from './listing-rule';
 
 const DRIVER = { latitude: 14.5995, longitude: 120.9842 };

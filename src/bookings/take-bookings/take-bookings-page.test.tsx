@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../core/data/failures';
-import { ServerFailure } from '../../core/data/failures';
 import type { GetProfileUseCase, UpdateDocumentUseCase } from '../../core/data/profile/use-cases';
+import type { Failure } from '../../core/errors/failures';
+import { ServerFailure } from '../../core/errors/failures';
 import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
 import { Routes } from '../../core/routes';
 import { readDutySwitch, saveDutySwitch } from '../../core/session';
@@ -15,7 +15,7 @@ import { setGeolocationBackend } from '../../platform/geolocation';
 import { createNavigatorKey, Navigator, pageRoute, type RouteSettings } from '../../platform/navigator';
 import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../../platform/prefs';
 import { err, ok, type Result } from '../../platform/result';
-import { itemOrder, rideOrder } from '../cards/testing/orders';
+import { itemOrder, rideOrder } from '../shared/testing/orders';
 import { FAILED_TO_ACCESS_BOOKINGS } from './available-bookings-list';
 import { TakeBookingsPage } from './take-bookings-page';
 

@@ -8,9 +8,9 @@ import { Position, setGeolocationBackend } from '../../platform/geolocation';
 import { setLaunchBackend } from '../../platform/launcher';
 import type { MapViewProps } from '../../platform/map';
 import type { NavigatorState } from '../../platform/navigator';
-import { rideOrder } from '../cards/testing/orders';
-import { pushOverRoute } from '../cards/testing/render-page';
-import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
+import { pushOverRoute } from '../../test/render-page';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
+import { rideOrder } from '../shared/testing/orders';
 import { CustomerDropOffPage } from './drop-off-page';
 
 const updateOrderStatus = vi.fn<(status: string, id: number) => Promise<OrderUpdateResponse>>();
@@ -21,7 +21,7 @@ vi.mock('../../core/api', () => ({
   },
 }));
 vi.mock('../../core/realtime', async (real) =>
-  (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()),
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
 );
 const routeAsked = vi.fn();
 vi.mock('../../platform/directions', () => ({

@@ -3,8 +3,8 @@
 import { useRef, useState } from 'react';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
+import { useBlockSystemBack } from '../shared/block-system-back';
 import { runStatusStep, STATUS_STEPS } from '../status';
-import { useBlockSystemBack } from './block-system-back';
 import type { MarkerNames } from './map-machine';
 import { TripMapPage } from './map-page-layout';
 import { DropoffInfoPanel, panelBoxHeight } from './stop-panels';

@@ -4,8 +4,8 @@
 
 import { type StopJob, startPeriodicJob } from '../../core/jobs';
 import { coordinateText, datelogText, orderIdText, startRealtimeWrite } from '../../core/realtime';
-import { logTagged } from '../../core/ui';
 import type { Order } from '../../models/order';
+import { logTagged } from '../../platform/controller';
 import type { DirectionsClient } from '../../platform/directions';
 import type { Position } from '../../platform/geolocation';
 import { consoleLine } from '../../platform/log';

@@ -10,8 +10,8 @@ import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { MapView } from '../../platform/map';
 import { useNavigator } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../details/booking-app-bar';
-import { callCustomer, MessageCallButtons, openConversation } from '../details/customer-contact';
+import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import { callCustomer, MessageCallButtons, openConversation } from '../shared/customer-contact';
 import { defaultCameraPosition, type MapMachine } from './map-machine';
 
 export interface MapPageLayoutProps {

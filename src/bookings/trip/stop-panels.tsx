@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
-import { DropoffIcon, PickupIcon } from '../cards/booking-icons';
-import { CardText } from '../cards/card-text';
-import { LandmarkLine } from '../cards/stop-tiles';
 import { fareText } from '../fare';
+import { DropoffIcon, PickupIcon } from '../shared/booking-icons';
+import { CardText } from '../shared/card-text';
+import { LandmarkLine } from '../shared/stop-tiles';
 
 const PANEL_COLOR = '#e9e9fc';
 

@@ -1,10 +1,10 @@
 // The pickup leg: the map to the pickup point, sliding to report the arrival, then sliding again to
 // confirm the pickup, which leads to the drop-offs.
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { ChatNotifierProvider } from '../conversation/chat-notifier';
-import { sendChat } from '../conversation/send-chat';
+import { useBlockSystemBack } from '../shared/block-system-back';
+import { ChatNotifierProvider } from '../shared/chat-notifier';
+import { sendChat } from '../shared/send-chat';
 import { runStatusStep, STATUS_STEPS } from '../status';
-import { useBlockSystemBack } from './block-system-back';
 import { CustomerDropOffPage } from './drop-off-page';
 import type { MarkerNames } from './map-machine';
 import { TripMapPage } from './map-page-layout';

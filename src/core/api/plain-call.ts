@@ -6,7 +6,7 @@
 import { fields, integer, type JsonValue, parseJson } from '../../models/json';
 import { consoleLine, diagnosticLog } from '../../platform/log';
 import { apiBaseUrl } from '../config';
-import { CacheException } from '../data';
+import { CacheException } from '../errors';
 import { type PlainResponse, urlEncodedForm, withPlainClient } from '../http/plain-client';
 import { AppPrefs } from '../session/app-prefs';
 import { PrefKey } from '../session/pref-keys';

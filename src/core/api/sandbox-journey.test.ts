@@ -3,7 +3,6 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestSandbox } from '../../../sandbox/testing';
-import { ChatNotifier } from '../../bookings/conversation/chat-notifier';
 import { AdditionalFee } from '../../models/fees';
 import { fold } from '../../platform/result';
 import {
@@ -136,12 +135,15 @@ describe('a driver session against the sandbox', () => {
         online,
       ),
     );
-    const notifier = new ChatNotifier(() => useCase);
-    await notifier.sendChat('Papunta na po, 5 mins & ETA?', 111);
-    const texts = notifier.conversation!.msgs.map((m) => m.message);
-    expect(texts[texts.length - 1]).toBe('Papunta na po, 5 mins & ETA?');
-    await notifier.sendChat('', 111);
-    expect(notifier.conversation!.msgs.length).toBe(texts.length);
+    const texts = (conversation: Awaited<ReturnType<typeof useCase.call>>) =>
+      fold(
+        conversation,
+        () => [],
+        (chat) => chat.msgs.map((m) => m.message),
+      );
+    const sent = texts(await useCase.call({ message: 'Papunta na po, 5 mins & ETA?', orderId: 111 }));
+    expect(sent[sent.length - 1]).toBe('Papunta na po, 5 mins & ETA?');
+    expect(texts(await useCase.call({ message: '', orderId: 111 }))).toEqual(sent);
   });
 
   it('logs out; the token kept under "CACHED_TOKEN" no longer serves', async () => {

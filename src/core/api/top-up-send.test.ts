@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ServerException } from '../data';
+import { ServerException } from '../errors';
 import { ApiClient } from '../http/api-client';
 import { ApiClientError } from '../http/client-error';
 import { NotFoundException } from '../http/http-exceptions';

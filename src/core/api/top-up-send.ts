@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { TopUpSendResponse } from '../../models/top-up';
 import type { PickedImage } from '../../platform/camera';
 import { apiBaseUrl } from '../config';
-import { firstErrorText, ServerException } from '../data';
+import { firstErrorText, ServerException } from '../errors';
 import { multipartForm } from '../http/plain-client';
 import { ENVI, fileOf } from '../http/plain-request';
 import { replyJson } from '../http/reply-json';

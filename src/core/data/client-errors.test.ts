@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError, parseJson } from '../../models/json';
+import { ServerException } from '../errors/exceptions';
+import { firstErrorText } from '../errors/server-text';
 import { ApiClientError } from '../http/client-error';
 import { NotFoundException } from '../http/http-exceptions';
 import { rethrowClientError } from './client-errors';
-import { ServerException } from './exceptions';
-import { firstErrorText } from './server-text';
 
 const request = { method: 'POST', url: 'https://backend.example/api/driver/login' };
 const SOMETHING_WENT_WRONG = 'Something went wrong. Please contact IT Support.';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonTypeError } from '../../models/json';
 import { diagnosticLog } from '../../platform/log';
+import { AppException } from '../errors/exceptions';
 import { ApiClientError } from '../http/client-error';
 import { BadRequestException, NotFoundException } from '../http/http-exceptions';
 import { NetworkError } from '../http/plain-client';
-import { AppException } from './exceptions';
 import { InvalidFormatException, mapError, NoConnectionException, UnexpectedException } from './map-error';
 
 const request = { method: 'GET', url: 'https://backend.example/api/privacy' };

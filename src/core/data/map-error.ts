@@ -2,10 +2,10 @@
 // the driver is shown.
 import { JsonFormatError, JsonTypeError } from '../../models/json';
 import { diagnosticLog } from '../../platform/log';
+import type { AppException } from '../errors/exceptions';
 import { ApiClientError } from '../http/client-error';
 import { HttpException } from '../http/http-exceptions';
 import { NetworkError } from '../http/plain-client';
-import type { AppException } from './exceptions';
 
 abstract class FixedTextException extends Error {
   override toString(): string {

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AccountFoundException, CacheException, ServerException, UnauthorizedException } from './exceptions';
-import { AccountFoundFailure, CacheFailure, ServerFailure, UnauthorizedFailure } from './failures';
-import { NetworkInfoImpl } from './network-info';
+import {
+  AccountFoundException,
+  CacheException,
+  ServerException,
+  UnauthorizedException,
+} from '../errors/exceptions';
+import { AccountFoundFailure, CacheFailure, ServerFailure, UnauthorizedFailure } from '../errors/failures';
+import { NetworkInfoImpl } from '../http/network-info';
 import {
   accountFoundFailure,
   cacheFailure,

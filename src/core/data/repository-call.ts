@@ -8,15 +8,20 @@
 //     async () => this.remote.getProfile(await this.local.getToken()),
 //   );
 import { err, ok, type Result } from '../../platform/result';
-import { AccountFoundException, CacheException, ServerException, UnauthorizedException } from './exceptions';
+import {
+  AccountFoundException,
+  CacheException,
+  ServerException,
+  UnauthorizedException,
+} from '../errors/exceptions';
 import {
   AccountFoundFailure,
   CacheFailure,
   type Failure,
   ServerFailure,
   UnauthorizedFailure,
-} from './failures';
-import type { NetworkInfo } from './network-info';
+} from '../errors/failures';
+import type { NetworkInfo } from '../http/network-info';
 
 /** Turns one kind of exception into its failure; answers null for any other error. */
 export type ExceptionMapping = (error: unknown) => Failure | null;

@@ -1,7 +1,7 @@
 // The shape of every use case: one repository, one `call` that answers a failure or a value.
 import { Equatable } from '../../models/json';
 import type { Result } from '../../platform/result';
-import type { Failure } from './failures';
+import type { Failure } from '../errors/failures';
 
 export interface UseCase<Type, Params> {
   call(params: Params): Promise<Result<Type, Failure>>;

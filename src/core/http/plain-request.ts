@@ -7,9 +7,9 @@ import { fields, JsonError, type JsonObject, type JsonValue, writeJson } from '.
 import { OtpInfo } from '../../models/registration';
 import type { PickedImage } from '../../platform/camera';
 import { apiBaseUrl } from '../config';
-import { ServerException } from '../data/exceptions';
-import { UNEXPECTED_ERROR_TEXT } from '../data/failures';
-import { firstErrorText, messageText } from '../data/server-text';
+import { ServerException } from '../errors/exceptions';
+import { UNEXPECTED_ERROR_TEXT } from '../errors/failures';
+import { firstErrorText, messageText } from '../errors/server-text';
 import {
   type MultipartFile,
   multipartForm,

@@ -3,15 +3,15 @@ import type { UserAccount } from '../../models/account';
 import type { DocumentImages } from '../../models/registration';
 import type { PickedImage } from '../../platform/camera';
 import { err, ok, type Result } from '../../platform/result';
+import type { DocumentUploadParams } from '../data/profile/document-upload-params';
+import type { GetProfileUseCase, UpdateDocumentUseCase } from '../data/profile/use-cases';
 import {
   CacheFailure,
   type Failure,
   ServerFailure,
   UNEXPECTED_ERROR_TEXT,
   UnauthorizedFailure,
-} from '../data/failures';
-import type { DocumentUploadParams } from '../data/profile/document-upload-params';
-import type { GetProfileUseCase, UpdateDocumentUseCase } from '../data/profile/use-cases';
+} from '../errors/failures';
 import {
   DocumentsUpdated,
   LoadProfile,

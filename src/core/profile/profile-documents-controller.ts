@@ -7,15 +7,15 @@ import type { PickedImage } from '../../platform/camera';
 import { Controller, defineProvider } from '../../platform/controller';
 import { Token } from '../../platform/locator';
 import { fold } from '../../platform/result';
+import { DocumentUploadParams } from '../data/profile/document-upload-params';
+import type { GetProfileUseCase, UpdateDocumentUseCase } from '../data/profile/use-cases';
+import { NoParams } from '../data/use-case';
 import {
   type Failure,
   mapFailureToMessage,
   UNEXPECTED_ERROR_TEXT,
   UnauthorizedFailure,
-} from '../data/failures';
-import { DocumentUploadParams } from '../data/profile/document-upload-params';
-import type { GetProfileUseCase, UpdateDocumentUseCase } from '../data/profile/use-cases';
-import { NoParams } from '../data/use-case';
+} from '../errors/failures';
 
 export abstract class ProfileDocumentsEvent extends Equatable {}
 

@@ -12,7 +12,7 @@
 import { localNotificationsPlugin, nextNotificationId } from '../../platform/notifications';
 import { pushMessaging } from '../../platform/push';
 import { playAssetSound } from '../../platform/sound';
-import { CacheException } from '../data/exceptions';
+import { CacheException } from '../errors/exceptions';
 import { AppPrefs, SessionLocalDataSourceImpl } from '../session';
 import { listenBookingMessagesWith } from './booking-messages';
 import { homePageOpener } from './home-page';

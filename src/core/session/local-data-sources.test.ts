@@ -4,7 +4,7 @@ import { LoginResponse } from '../../models/account';
 import { ChatMessages } from '../../models/chat';
 import { JsonFormatError, JsonTypeError, parseJson, writeJson } from '../../models/json';
 import { MemoryPrefsBackend } from '../../platform/prefs';
-import { CacheException } from '../data/exceptions';
+import { CacheException } from '../errors/exceptions';
 import { AppPrefs } from './app-prefs';
 import {
   AuthLocalDataSourceImpl,

@@ -5,7 +5,7 @@
 import { LoginResponse, type UserAccount } from '../../models/account';
 import { ChatMessages } from '../../models/chat';
 import { parseJsonObject, writeJson } from '../../models/json';
-import { CacheException } from '../data/exceptions';
+import { CacheException } from '../errors/exceptions';
 import type { AppPrefs } from './app-prefs';
 import { PrefKey } from './pref-keys';
 

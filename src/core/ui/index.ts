@@ -29,7 +29,6 @@ export { type ImageSourceOption, ImageSourceSheet, pickImageWithSheet } from './
 export { type InputDecoration, inputDecoration } from './input-decoration';
 export { type Insets, insetsCss } from './insets';
 export { couldNotLaunchText, launchOrReport, REPORT_MS } from './launch-or-report';
-export { alwaysFalse, logTagged } from './log-tagged';
 export { MdiIcon } from './mdi-icon';
 export { closeRoute, closeTopDialog, pushPage } from './navigation';
 export { OptionCard } from './option-card';

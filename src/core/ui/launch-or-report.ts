@@ -1,6 +1,7 @@
 import { launchUrl } from '../../platform/launcher';
 import type { NavigatorState } from '../../platform/navigator';
-import { AppException, mapError } from '../data';
+import { mapError } from '../data';
+import { AppException } from '../errors';
 import { snackQueue } from './snack-queue';
 
 export const REPORT_MS = 10_000;

@@ -20,4 +20,5 @@
 //   controller.add(new LoginRequested(account, password));
 export { Controller, type ControllerOptions, type Emit, type EventMode, textForm } from './controller';
 export { useControllerListener, useControllerState } from './hooks';
+export { logTagged } from './log-tagged';
 export { defineProvider, type ProviderDefinition } from './provider';

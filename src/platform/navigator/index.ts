@@ -37,5 +37,13 @@ export {
   useNavigator,
   useRoute,
 } from './navigator';
-export { AppRoute, dialogRoute, pageRoute, type RouteKind, type RouteSettings, sheetRoute } from './route';
+export {
+  AppRoute,
+  alwaysFalse,
+  dialogRoute,
+  pageRoute,
+  type RouteKind,
+  type RouteSettings,
+  sheetRoute,
+} from './route';
 export type { BackGuard, NavigatorState } from './stack';

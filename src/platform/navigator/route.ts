@@ -77,3 +77,8 @@ export function sheetRoute<T = unknown>(
 ): AppRoute<T> {
   return new AppRoute<T>('sheet', build, options.settings, true);
 }
+
+/** A predicate that keeps nothing, for clearing the whole route stack. */
+export function alwaysFalse(..._args: unknown[]): false {
+  return false;
+}

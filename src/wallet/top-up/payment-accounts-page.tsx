@@ -8,8 +8,8 @@ import { AppCard, AppText, MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { INK } from '../style';
-import { WalletAppBar, WalletPageFrame } from '../wallet-app-bar';
+import { INK } from '../shared/style';
+import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { TopUpRequestPage } from './top-up-request-page';
 
 /** The wallet method shown as a contact card, without a request. */

@@ -8,7 +8,7 @@ import { JsonReal, type JsonValue, writeJson } from '../../models/json';
 import type { TopUpRequest } from '../../models/top-up';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { INK } from '../style';
+import { INK } from '../shared/style';
 import { showDoneDialog } from './wallet-dialogs';
 
 /** The text form of a value the backend may send as text, number or nothing. */

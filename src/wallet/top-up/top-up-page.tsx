@@ -16,9 +16,9 @@ import { AppButton, AppCard, AppProgress, AppText, PendingView, usePending } fro
 import type { TopUpRequest, TopUpRequestsResponse } from '../../models/top-up';
 import { useControllerState } from '../../platform/controller';
 import { pageRoute, sheetRoute, useNavigator } from '../../platform/navigator';
-import { listRows } from '../rows';
-import { INK } from '../style';
-import { WalletAppBar, WalletPageFrame } from '../wallet-app-bar';
+import { listRows } from '../shared/rows';
+import { INK } from '../shared/style';
+import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { PaymentAccountsPage } from './payment-accounts-page';
 import { methodText, TopUpDetailsSheet } from './top-up-details-sheet';
 

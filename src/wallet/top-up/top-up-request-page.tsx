@@ -16,8 +16,8 @@ import type { PaymentAccount, UserAccount } from '../../models/account';
 import type { PickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { INK } from '../style';
-import { WalletAppBar, WalletPageFrame } from '../wallet-app-bar';
+import { INK } from '../shared/style';
+import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { useKeyboardInset } from './keyboard-inset';
 import { showDoneDialog, showTopUpError } from './wallet-dialogs';
 

@@ -5,12 +5,12 @@ import { LoginResponse } from '../../../models/account';
 import { type JsonValue, jsonObject } from '../../../models/json';
 import { consoleLine } from '../../../platform/log';
 import { apiBaseUrl } from '../../config';
+import { AppException, ServerException } from '../../errors/exceptions';
+import { entryTexts, messageText, textForm } from '../../errors/server-text';
 import { bearer, ENVI } from '../../http/plain-request';
 import { replyJson } from '../../http/reply-json';
 import { MessagingService } from '../../push/messaging-service';
 import { rethrowClientError } from '../client-errors';
-import { AppException, ServerException } from '../exceptions';
-import { entryTexts, messageText, textForm } from '../server-text';
 
 /** The login's text for a failure that brought no usable reply (time-out, no connection). */
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please contact IT Support.';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { apiTestContext, CACHED_LOGIN, LOGIN_REPLY } from '../../api/testing/api-test-setup';
 import { htmlReply, jsonReply } from '../../api/testing/scripted-server';
+import { CacheException, ServerException } from '../../errors/exceptions';
+import { mapFailureToMessage, ServerFailure } from '../../errors/failures';
 import { ApiClient } from '../../http/api-client';
 import { MessagingService } from '../../push/messaging-service';
 import { FakePushMessaging } from '../../push/testing/fake-push';
 import { AuthLocalDataSourceImpl } from '../../session';
 import { PrefKey } from '../../session/pref-keys';
-import { CacheException, ServerException } from '../exceptions';
-import { mapFailureToMessage, ServerFailure } from '../failures';
 import { NoParams } from '../use-case';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository';

@@ -3,11 +3,11 @@
 import type { LoginEntity, LoginResponse } from '../../../models/account';
 import { consoleLine } from '../../../platform/log';
 import { err, ok, type Result } from '../../../platform/result';
+import { ServerException } from '../../errors/exceptions';
+import { type Failure, ServerFailure, UNEXPECTED_ERROR_TEXT } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import { MessagingService } from '../../push/messaging-service';
 import type { AuthLocalDataSource } from '../../session';
-import { ServerException } from '../exceptions';
-import { type Failure, ServerFailure, UNEXPECTED_ERROR_TEXT } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import {
   CHECK_NETWORK_CONNECTION,
   offlineServerFailure,

@@ -1,6 +1,6 @@
 import type { LoginEntity } from '../../../models/account';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { UseCase } from '../use-case';
 import type { AuthRepository } from './auth-repository';
 import type { LoginParams } from './login-params';

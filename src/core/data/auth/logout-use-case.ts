@@ -1,5 +1,5 @@
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import { NoParams, type UseCase } from '../use-case';
 import type { AuthRepository } from './auth-repository';
 

@@ -3,10 +3,10 @@ import type { AxiosInstance } from 'axios';
 import { ChatMessages } from '../../../models/chat';
 import { type JsonValue, writeJson } from '../../../models/json';
 import { apiBaseUrl } from '../../config';
+import { ServerException } from '../../errors/exceptions';
 import { pathId } from '../../http/path-id';
 import { bearer } from '../../http/plain-request';
 import { replyJson } from '../../http/reply-json';
-import { ServerException } from '../exceptions';
 
 export class ChatRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}

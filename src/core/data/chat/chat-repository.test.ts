@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { apiTestContext, CACHED_LOGIN, CHAT_REPLY } from '../../api/testing/api-test-setup';
 import { htmlReply, jsonReply } from '../../api/testing/scripted-server';
+import { CacheException } from '../../errors/exceptions';
+import { CacheFailure, ServerFailure } from '../../errors/failures';
 import { ApiClient } from '../../http/api-client';
 import { InternalServerErrorException } from '../../http/http-exceptions';
 import { ChatLocalDataSource } from '../../session';
 import { PrefKey } from '../../session/pref-keys';
-import { CacheException } from '../exceptions';
-import { CacheFailure, ServerFailure } from '../failures';
 import { ChatRemoteDataSource } from './chat-remote-data-source';
 import { ChatRepository } from './chat-repository';
 import { SendMessageUseCase } from './send-message-use-case';

@@ -3,9 +3,9 @@
 import type { ChatMessages } from '../../../models/chat';
 import { consoleLine } from '../../../platform/log';
 import type { Result } from '../../../platform/result';
+import type { Failure } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import type { ChatLocalDataSource } from '../../session';
-import type { Failure } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import { cacheFailure, mapExceptions, repositoryCall, serverFailureWithText } from '../repository-call';
 import type { ChatRemoteDataSource } from './chat-remote-data-source';
 

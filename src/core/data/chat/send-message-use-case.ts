@@ -1,6 +1,6 @@
 import type { ChatMessages } from '../../../models/chat';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { ChatRepository } from './chat-repository';
 
 export interface SendMessageParams {

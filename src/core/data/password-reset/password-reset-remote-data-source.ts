@@ -2,6 +2,8 @@
 // over the app's plain client; the other requests are multipart, each over a plain client of its own.
 import { fields, jsonObject, text } from '../../../models/json';
 import { OtpInfo } from '../../../models/registration';
+import { ServerException } from '../../errors/exceptions';
+import { firstErrorText, messageText } from '../../errors/server-text';
 import type { PlainHttpClient } from '../../http/plain-client';
 import {
   bearer,
@@ -13,8 +15,6 @@ import {
   requestOtp,
   under,
 } from '../../http/plain-request';
-import { ServerException } from '../exceptions';
-import { firstErrorText, messageText } from '../server-text';
 import type { ChangePasswordParams } from './change-password-params';
 
 export interface PasswordResetRemoteDataSource {

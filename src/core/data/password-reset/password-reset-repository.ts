@@ -1,11 +1,11 @@
 // The forgotten password and the change inside a session. Offline every step answers `CacheFailure`
 // and sends nothing.
 import type { OtpInfo } from '../../../models/registration';
+import { logTagged } from '../../../platform/controller';
 import type { Result } from '../../../platform/result';
+import type { Failure } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import type { AuthLocalDataSource } from '../../session';
-import { logTagged } from '../../ui/log-tagged';
-import type { Failure } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import { offlineCacheFailure, repositoryCall, serverFailure } from '../repository-call';
 import type { ChangePasswordParams } from './change-password-params';
 import type { PasswordResetRemoteDataSource } from './password-reset-remote-data-source';

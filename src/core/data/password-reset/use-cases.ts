@@ -1,7 +1,7 @@
 // The password-reset use cases: each passes its input to the repository and answers its result.
 import type { OtpInfo } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { UseCase } from '../use-case';
 import type { ChangePasswordParams } from './change-password-params';
 import type { PasswordResetRepository } from './password-reset-repository';

@@ -4,10 +4,10 @@ import { PaymentAccount, UserAccount } from '../../../models/account';
 import { fields, JsonTypeError, type JsonValue, list, parseJson, record, text } from '../../../models/json';
 import { DocumentImages } from '../../../models/registration';
 import { diagnosticLog } from '../../../platform/log';
+import { ServerException, UnauthorizedException } from '../../errors/exceptions';
+import { entryTexts, textForm } from '../../errors/server-text';
 import { multipartForm } from '../../http/plain-client';
 import { filePart, jsonHeaders, refusalText, sendOwn, under } from '../../http/plain-request';
-import { ServerException, UnauthorizedException } from '../exceptions';
-import { entryTexts, textForm } from '../server-text';
 import { DOCUMENT_KEYS, type DocumentUploadParams } from './document-upload-params';
 
 /** A document key other than the three the documents page names. */

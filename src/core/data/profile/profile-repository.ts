@@ -3,9 +3,9 @@
 import type { UserAccount } from '../../../models/account';
 import type { DocumentImages } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
+import type { Failure } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import type { ProfileLocalDataSource } from '../../session';
-import type { Failure } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import {
   CHECK_NETWORK_CONNECTION,
   offlineServerFailure,

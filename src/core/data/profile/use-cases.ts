@@ -2,7 +2,7 @@
 import type { UserAccount } from '../../../models/account';
 import type { DocumentImages } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { NoParams, UseCase } from '../use-case';
 import type { DocumentUploadParams } from './document-upload-params';
 import type { ProfileRepository } from './profile-repository';

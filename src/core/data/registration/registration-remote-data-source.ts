@@ -15,6 +15,8 @@ import {
 import { OtpInfo, VehicleType } from '../../../models/registration';
 import { diagnosticLog } from '../../../platform/log';
 import { apiBaseUrl } from '../../config';
+import { AccountFoundException, ServerException } from '../../errors/exceptions';
+import { firstErrorText, messageText, textForm } from '../../errors/server-text';
 import { ApiClientError, type ClientReply } from '../../http/client-error';
 import { type MultipartFile, multipartForm, type PlainHttpClient } from '../../http/plain-client';
 import {
@@ -29,9 +31,7 @@ import {
   under,
 } from '../../http/plain-request';
 import { replyJson } from '../../http/reply-json';
-import { AccountFoundException, ServerException } from '../exceptions';
 import { UnexpectedException } from '../map-error';
-import { firstErrorText, messageText, textForm } from '../server-text';
 import type { ProfileUpdateParams, RegisterParams, VehicleParams } from './registration-params';
 
 export interface RegistrationRemoteDataSource {

@@ -5,9 +5,9 @@ import type { LoginEntity, LoginResponse, UserAccount } from '../../../models/ac
 import type { OtpInfo, VehicleType } from '../../../models/registration';
 import { consoleLine } from '../../../platform/log';
 import type { Result } from '../../../platform/result';
+import type { Failure } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import type { RegistrationLocalDataSource } from '../../session';
-import type { Failure } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import {
   accountFoundFailure,
   CHECK_NETWORK_CONNECTION_DOTS,

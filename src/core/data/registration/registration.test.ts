@@ -11,19 +11,19 @@ import { OtpInfo } from '../../../models/registration';
 import type { PickedImage } from '../../../platform/camera';
 import { apiTestContext, LOGIN_REPLY } from '../../api/testing/api-test-setup';
 import { htmlReply, jsonReply } from '../../api/testing/scripted-server';
-import { ApiClient } from '../../http/api-client';
-import { ConnectionTimeoutException } from '../../http/http-exceptions';
-import { PlainHttpClient } from '../../http/plain-client';
-import { RegistrationLocalDataSourceImpl } from '../../session';
-import { PrefKey } from '../../session/pref-keys';
-import { CacheException } from '../exceptions';
+import { CacheException } from '../../errors/exceptions';
 import {
   AccountFoundFailure,
   CacheFailure,
   type Failure,
   mapFailureToMessage,
   ServerFailure,
-} from '../failures';
+} from '../../errors/failures';
+import { ApiClient } from '../../http/api-client';
+import { ConnectionTimeoutException } from '../../http/http-exceptions';
+import { PlainHttpClient } from '../../http/plain-client';
+import { RegistrationLocalDataSourceImpl } from '../../session';
+import { PrefKey } from '../../session/pref-keys';
 import { UnexpectedException } from '../map-error';
 import {
   ProfileUpdateParams,

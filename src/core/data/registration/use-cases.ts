@@ -2,7 +2,7 @@
 import type { LoginEntity, UserAccount } from '../../../models/account';
 import type { OtpInfo, VehicleType } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { UseCase } from '../use-case';
 import type {
   ProfileUpdateParams,

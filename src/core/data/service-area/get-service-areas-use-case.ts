@@ -1,6 +1,6 @@
 import type { ServiceArea } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { NoParams, UseCase } from '../use-case';
 import type { ServiceAreaRepository } from './service-area-repository';
 

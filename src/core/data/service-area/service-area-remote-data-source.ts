@@ -1,8 +1,8 @@
 // The areas a driver can work in, over a plain client made for the request.
 import { list } from '../../../models/json';
 import { ServiceArea } from '../../../models/registration';
+import { ServerException } from '../../errors/exceptions';
 import { jsonHeaders, sendOwn } from '../../http/plain-request';
-import { ServerException } from '../exceptions';
 
 export interface ServiceAreaRemoteDataSource {
   /** Any status but 200 raises `ServerException` with the reason phrase; that body is not read. */

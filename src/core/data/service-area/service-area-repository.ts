@@ -2,9 +2,9 @@
 // answers `CacheFailure` and sends nothing.
 import type { ServiceArea } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
+import type { Failure } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import type { AuthLocalDataSource } from '../../session';
-import type { Failure } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import { offlineCacheFailure, repositoryCall, serverFailure } from '../repository-call';
 import type { ServiceAreaRemoteDataSource } from './service-area-remote-data-source';
 

@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { apiTestContext } from '../../api/testing/api-test-setup';
 import { jsonReply } from '../../api/testing/scripted-server';
+import { CacheException } from '../../errors/exceptions';
+import { CacheFailure, mapFailureToMessage, ServerFailure } from '../../errors/failures';
 import { AuthLocalDataSourceImpl } from '../../session';
-import { CacheException } from '../exceptions';
-import { CacheFailure, mapFailureToMessage, ServerFailure } from '../failures';
 import { NoParams } from '../use-case';
 import { GetServiceAreasUseCase } from './get-service-areas-use-case';
 import { ServiceAreaRemoteDataSourceImpl } from './service-area-remote-data-source';

@@ -6,11 +6,11 @@ import { edited } from '../../../models/fixtures/edit';
 import { JsonFormatError, writeJson } from '../../../models/json';
 import { apiTestContext, CACHED_LOGIN } from '../../api/testing/api-test-setup';
 import { htmlReply, jsonReply } from '../../api/testing/scripted-server';
+import { CacheException, ServerException, UnauthorizedException } from '../../errors/exceptions';
+import { CacheFailure, ServerFailure, UnauthorizedFailure } from '../../errors/failures';
 import { NetworkError } from '../../http/plain-client';
 import { SessionLocalDataSourceImpl } from '../../session';
 import { PrefKey } from '../../session/pref-keys';
-import { CacheException, ServerException, UnauthorizedException } from '../exceptions';
-import { CacheFailure, ServerFailure, UnauthorizedFailure } from '../failures';
 import { GetCachedSessionUseCase } from './get-cached-session-use-case';
 import {
   CheckSession,

@@ -3,7 +3,7 @@ import { JsonError } from '../../../models/json';
 import { diagnosticLog } from '../../../platform/log';
 import { apiTestContext } from '../../api/testing/api-test-setup';
 import { htmlReply, jsonReply } from '../../api/testing/scripted-server';
-import { ServerException, UnauthorizedException } from '../exceptions';
+import { ServerException, UnauthorizedException } from '../../errors/exceptions';
 import { SessionRemoteDataSourceImpl } from './session-remote-data-source';
 
 const ctx = apiTestContext();

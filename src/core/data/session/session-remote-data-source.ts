@@ -3,10 +3,10 @@
 import { JsonTypeError, parseJson, text } from '../../../models/json';
 import { diagnosticLog } from '../../../platform/log';
 import { apiBaseUrl } from '../../config';
+import { ServerException, UnauthorizedException } from '../../errors/exceptions';
+import { entriesUnder } from '../../errors/server-text';
 import { withPlainClient } from '../../http/plain-client';
 import { jsonHeaders } from '../../http/plain-request';
-import { ServerException, UnauthorizedException } from '../exceptions';
-import { entriesUnder } from '../server-text';
 
 export interface SessionRemoteDataSource {
   /**

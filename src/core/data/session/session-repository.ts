@@ -2,8 +2,8 @@
 // without a connection the check fails with the transport's own error.
 import type { LoginResponse } from '../../../models/account';
 import { err, ok, type Result } from '../../../platform/result';
+import { type Failure, UNAUTHORIZED_TEXT, UnauthorizedFailure } from '../../errors/failures';
 import type { SessionLocalDataSource } from '../../session';
-import { type Failure, UNAUTHORIZED_TEXT, UnauthorizedFailure } from '../failures';
 import { cacheFailure, mapExceptions, serverFailure, unauthorizedFailure } from '../repository-call';
 import type { SessionRemoteDataSource } from './session-remote-data-source';
 

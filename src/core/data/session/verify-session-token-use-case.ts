@@ -1,6 +1,6 @@
 import type { LoginResponse } from '../../../models/account';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { UseCase } from '../use-case';
 import type { SessionRepository } from './session-repository';
 

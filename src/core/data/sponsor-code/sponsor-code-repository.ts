@@ -2,9 +2,9 @@
 // "Check Network Connection...." and sends nothing. The stored login is left as it is.
 import type { UserAccount } from '../../../models/account';
 import type { Result } from '../../../platform/result';
+import type { Failure } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import type { ProfileLocalDataSource } from '../../session';
-import type { Failure } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import {
   CHECK_NETWORK_CONNECTION_DOTS,
   offlineServerFailure,

@@ -2,9 +2,9 @@
 // the request, as multipart requests without parts.
 import { fields, list } from '../../../models/json';
 import { TrainingVideo } from '../../../models/registration';
+import { messageText } from '../../errors/server-text';
 import { pathId } from '../../http/path-id';
 import { decodedOn, jsonHeaders, messageOn404, sendOwn } from '../../http/plain-request';
-import { messageText } from '../server-text';
 
 export interface TrainingRemoteDataSource {
   /** Status 404 raises `ServerException` with the reply's "message"; another refusal with its first error. */

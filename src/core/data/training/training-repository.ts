@@ -2,9 +2,9 @@
 // "Check Network Connection" and sends nothing.
 import type { TrainingVideoEntity } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
+import type { Failure } from '../../errors/failures';
+import type { NetworkInfo } from '../../http/network-info';
 import type { AuthLocalDataSource } from '../../session';
-import type { Failure } from '../failures';
-import type { NetworkInfo } from '../network-info';
 import {
   CHECK_NETWORK_CONNECTION,
   offlineServerFailure,

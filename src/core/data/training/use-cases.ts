@@ -1,7 +1,7 @@
 // The training use cases: each passes its input to the repository and answers its result.
 import type { TrainingVideoEntity } from '../../../models/registration';
 import type { Result } from '../../../platform/result';
-import type { Failure } from '../failures';
+import type { Failure } from '../../errors/failures';
 import type { NoParams, UseCase } from '../use-case';
 import type { TrainingRepository } from './training-repository';
 

@@ -1,7 +1,7 @@
 // Light stand-ins for the map and payment pages a resumed booking opens, for component tests: each names
 // itself, the booking and the reply it was given.
 //
-//   vi.mock('../trip/drop-off-page', async () => (await import('./testing/step-pages')).dropOffModule);
+//   vi.mock('../trip/drop-off-page', async () => (await import('../shared/testing/step-pages')).dropOffModule);
 import type { Order } from '../../../models/order';
 import type { OrderUpdateResponse } from '../../../models/order-update';
 

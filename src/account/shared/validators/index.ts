@@ -6,7 +6,7 @@
 //   formatDate({ year: 2026, month: 12, day: 26 });       // "2026-12-26" (the one in core/text)
 //   <TextField select {...dropdownDecoration({ icon })}>
 //   <RecordDropdown label="Vehicle type" hint="Vehicle type" records={types} labelOf={(t) => t.type} ... />
-export { formatDate } from '../../core/text';
+export { formatDate } from '../../../core/text';
 export { type DropdownDecoration, dropdownDecoration } from './dropdown-decoration';
 export { maskMobile } from './mask-mobile';
 export { RecordDropdown } from './record-dropdown';

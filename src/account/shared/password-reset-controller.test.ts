@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CacheFailure, type Failure, ServerFailure } from '../../core/data/failures';
 import type {
   ChangePasswordParams,
   ChangePasswordUseCase,
@@ -7,6 +6,7 @@ import type {
   RequestPasswordOtpUseCase,
   VerifyPasswordOtpUseCase,
 } from '../../core/data/password-reset';
+import { CacheFailure, type Failure, ServerFailure } from '../../core/errors/failures';
 import { OtpInfo } from '../../models/registration';
 import { diagnosticLog } from '../../platform/log';
 import { err, ok, type Result } from '../../platform/result';

@@ -2,9 +2,9 @@
 // text reloads) builds the whole chat chain anew and holds its answer: a conversation, or a failure.
 
 import { ChatRemoteDataSource, ChatRepository, SendMessageUseCase } from '../../core/data/chat';
-import type { Failure } from '../../core/data/failures';
-import { NetworkInfoImpl } from '../../core/data/network-info';
+import type { Failure } from '../../core/errors/failures';
 import { ApiClient } from '../../core/http/api-client';
+import { NetworkInfoImpl } from '../../core/http/network-info';
 import { AppPrefs, ChatLocalDataSource } from '../../core/session';
 import type { ChatMessages } from '../../models/chat';
 import { connectivityChecker } from '../../platform/connectivity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate as sharedFormatDate } from '../../core/text';
+import { formatDate as sharedFormatDate } from '../../../core/text';
 import {
   confirmPasswordValidator,
   emailValidator,

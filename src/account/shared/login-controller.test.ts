@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoginParams, type LoginUseCase, type LogoutUseCase } from '../../core/data/auth';
-import { CacheFailure, type Failure, ServerFailure } from '../../core/data/failures';
+import { CacheFailure, type Failure, ServerFailure } from '../../core/errors/failures';
 import type { LoginResponse } from '../../models/account';
 import { diagnosticLog } from '../../platform/log';
 import { err, ok, type Result } from '../../platform/result';

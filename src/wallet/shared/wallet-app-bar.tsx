@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageFrame, TitledAppBar } from '../core/ui/titled-app-bar';
+import { PageFrame, TitledAppBar } from '../../core/ui/titled-app-bar';
 
 export interface WalletAppBarProps {
   readonly title: string;

@@ -1,5 +1,5 @@
 // The one way the pages send a text to the customer, or reload the conversation with the empty text.
-import { ServerFailure } from '../../core/data/failures';
+import { ServerFailure } from '../../core/errors/failures';
 import { consoleLine } from '../../platform/log';
 import type { ChatNotifier } from './chat-notifier';
 

@@ -5,7 +5,6 @@
 // A found account asks for its code on the same controller; the controller is in progress already, so
 // the page sees one `PasswordResetLoading` for both requests.
 
-import { type Failure, mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
 import type { ChangePasswordUseCase } from '../../core/data/password-reset';
 import { ChangePasswordParams } from '../../core/data/password-reset';
 import type {
@@ -13,10 +12,10 @@ import type {
   RequestPasswordOtpUseCase,
   VerifyPasswordOtpUseCase,
 } from '../../core/data/password-reset/use-cases';
-import { logTagged } from '../../core/ui/log-tagged';
+import { type Failure, mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
 import { Equatable } from '../../models/json';
 import type { OtpInfo } from '../../models/registration';
-import { Controller, type Emit } from '../../platform/controller';
+import { Controller, type Emit, logTagged } from '../../platform/controller';
 import { Token } from '../../platform/locator';
 import { fold, type Result } from '../../platform/result';
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AccountFoundFailure, CacheFailure, type Failure, ServerFailure } from '../../core/data/failures';
 import {
   ProfileUpdateParams,
   RegisterParams,
@@ -7,6 +6,7 @@ import {
   VehicleTypesParams,
   VerifyOtpParams,
 } from '../../core/data/registration';
+import { AccountFoundFailure, CacheFailure, type Failure, ServerFailure } from '../../core/errors/failures';
 import { LoginResponse } from '../../models/account';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
 import { parseJson } from '../../models/json';

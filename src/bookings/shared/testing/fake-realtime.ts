@@ -2,7 +2,7 @@
 // line, and the customer's message stream is fed by the test.
 //
 //   vi.mock('../../core/realtime', async (real) =>
-//     (await import('../status/testing/fake-realtime')).withFakeRealtime(await real()));
+//     (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()));
 //   expect(realtimeCalls).toEqual(['setRealtimeOrderStatus ["1042",2]', ...]);
 //   emitCustomerMessage('Nasaan na po kayo?');
 

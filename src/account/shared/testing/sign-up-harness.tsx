@@ -4,12 +4,12 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { Failure } from '../../../core/data/failures';
+import type { Failure } from '../../../core/errors/failures';
 import { snackQueue } from '../../../core/ui/snack-queue';
 import { serviceLocator } from '../../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../../platform/navigator';
 import type { Result } from '../../../platform/result';
-import { LoginController, LoginControllerToken } from '../../login/login-controller';
+import { LoginController, LoginControllerToken } from '../login-controller';
 import {
   RegistrationController,
   RegistrationControllerProvider,

@@ -3,7 +3,7 @@
 // as they arrive: two quick taps on "LOGIN" send two logins (the second progress state equals the first
 // and is not emitted again). Nothing is written to the log, and no text form holds a password or token.
 import { LoginParams, type LoginUseCase, type LogoutUseCase } from '../../core/data/auth';
-import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
+import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
 import type { LoginResponse } from '../../models/account';
 import { Equatable } from '../../models/json';
 import { Controller, defineProvider } from '../../platform/controller';

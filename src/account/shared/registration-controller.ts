@@ -3,12 +3,7 @@
 // instance that the sign-up pages share; the code page (for a resend), the vehicle information page
 // and the password code page make their own. Nothing is written to the log, and no text form holds a
 // one-time code.
-import {
-  AccountFoundFailure,
-  type Failure,
-  mapFailureToMessage,
-  UNEXPECTED_ERROR_TEXT,
-} from '../../core/data/failures';
+
 import {
   type CreateVehicleUseCase,
   type GetVehicleTypesUseCase,
@@ -20,6 +15,12 @@ import {
   VerifyOtpParams,
   type VerifySignUpOtpUseCase,
 } from '../../core/data/registration';
+import {
+  AccountFoundFailure,
+  type Failure,
+  mapFailureToMessage,
+  UNEXPECTED_ERROR_TEXT,
+} from '../../core/errors/failures';
 import type { UserAccount } from '../../models/account';
 import { Equatable } from '../../models/json';
 import type { OtpInfo, VehicleType } from '../../models/registration';

@@ -4,8 +4,8 @@
 //
 //   openLoginPage(navigator, { account, password });   // logs in by itself with both
 import { Routes } from '../../core/routes';
-import { alwaysFalse } from '../../core/ui/log-tagged';
 import type { NavigatorState } from '../../platform/navigator';
+import { alwaysFalse } from '../../platform/navigator';
 
 export interface LoginPrefill {
   readonly account?: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SendMessageUseCase } from '../../core/data/chat';
-import type { Failure } from '../../core/data/failures';
-import { CacheFailure, ServerFailure } from '../../core/data/failures';
+import type { Failure } from '../../core/errors/failures';
+import { CacheFailure, ServerFailure } from '../../core/errors/failures';
 import { ChatMessages } from '../../models/chat';
 import { err, ok, type Result } from '../../platform/result';
 import { ChatNotifier } from './chat-notifier';

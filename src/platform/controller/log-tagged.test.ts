@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { diagnosticLog } from '../../platform/log';
+import { diagnosticLog } from '../log';
 import { logTagged } from './log-tagged';
 
 afterEach(() => {

@@ -1,8 +1,9 @@
 // Creates the driver's account. The layer below stores the answered login as the session, so the
 // controller keeps nothing of it. Events are handled as they arrive; nothing is written to the log, and
 // no text form holds a password.
-import { type Failure, mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/data/failures';
+
 import { RegisterParams, type RegisterUseCase } from '../../core/data/registration';
+import { type Failure, mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
 import { Equatable } from '../../models/json';
 import { Controller, defineProvider } from '../../platform/controller';
 import { Token } from '../../platform/locator';
