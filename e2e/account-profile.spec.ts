@@ -153,12 +153,7 @@ test('a driver with a service area but no personal data: "Redirecting ...", then
   pageErrors,
 }, testInfo) => {
   // The seeded driver at status 2, as the backend would send it without a first name.
-  const token = JSON.parse(await sandbox.loginReply(FOR_VERIFICATION)).token as string;
-  const profile = await (
-    await fetch(`${sandbox.origin}/api/driver/profile`, {
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    })
-  ).text();
+  const profile = await sandbox.replyAs(FOR_VERIFICATION, '/driver/profile');
   expect(profile).toContain('"first_name":"Jessa Mae"');
   await sandbox.script({
     method: 'GET',

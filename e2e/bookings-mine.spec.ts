@@ -31,11 +31,7 @@ const manilaDay = (at: Date) => new Date(at.getTime() + 8 * 3_600_000).toISOStri
  * the sandbox's own day, so the seed's "today", "tomorrow" and "in two days" fall around `at`.
  */
 async function ongoingListAround(sandbox: Sandbox, at: Date): Promise<void> {
-  const token = (JSON.parse(await sandbox.loginReply('09171234567')) as { token: string }).token;
-  const res = await fetch(`${sandbox.origin}/api/driver/orders/ongoing`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  const body = await res.text();
+  const body = await sandbox.replyAs('09171234567', '/driver/orders/ongoing');
   const today = Date.parse(`${manilaDay(new Date())}T00:00:00Z`);
   const shift = Date.parse(`${manilaDay(at)}T00:00:00Z`) - today;
   const moved = body.replace(/"date":"(\d{4}-\d\d-\d\d)"/g, (_, day: string) => {

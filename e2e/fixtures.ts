@@ -57,6 +57,8 @@ export interface Sandbox extends SandboxInfo {
   logins(): Promise<SandboxLogin[]>;
   /** The login reply of an account as "/api/driver/login" sends it (a new token), as JSON text. */
   loginReply(account?: string): Promise<string>;
+  /** The body that GET "/api" + `path` answers the account's driver, over a new login. */
+  replyAs(account: string, path: string): Promise<string>;
   /** Scripts the answer of a route; see sandbox/README.md. */
   script(script: Script): Promise<void>;
   requests(filter?: { method?: string; path?: string }): Promise<RecordedRequest[]>;
@@ -117,6 +119,13 @@ export const test = base.extend<{ pageErrors: Error[]; fresh: undefined }, { san
         reset: () => control('reset', {}),
         logins: () => control('logins'),
         loginReply: (account = info.login?.account) => controlText('login', { account }),
+        replyAs: async (account, path) => {
+          const { token } = JSON.parse(await controlText('login', { account })) as { token: string };
+          const res = await fetch(`${info.origin}/api${path}`, {
+            headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+          });
+          return res.text();
+        },
         script: (script) => control('script', script),
         requests: (filter = {}) => control(`requests?${query(filter)}`),
         registerDevice: () => control('push/register', {}),

@@ -8,6 +8,7 @@ import { consoleLine, diagnosticLog } from '../../platform/log';
 import { apiBaseUrl } from '../config';
 import { CacheException } from '../errors';
 import { type PlainResponse, urlEncodedForm, withPlainClient } from '../http/plain-client';
+import { bearer } from '../http/plain-request';
 import { AppPrefs } from '../session/app-prefs';
 import { PrefKey } from '../session/pref-keys';
 
@@ -48,7 +49,7 @@ export interface PlainCall {
 /** Sends one request over a plain client made for it. */
 export function sendPlain(call: PlainCall): Promise<PlainResponse> {
   const headers: Record<string, string> = {
-    Authorization: `Bearer ${call.token ?? storedSessionToken()}`,
+    ...bearer(call.token ?? storedSessionToken()),
     Accept: 'application/json',
   };
   let body: URLSearchParams | FormData | undefined;

@@ -5,7 +5,7 @@ import type { PickedImage } from '../../platform/camera';
 import { apiBaseUrl } from '../config';
 import { firstErrorText, ServerException } from '../errors';
 import { multipartForm } from '../http/plain-client';
-import { ENVI, fileOf } from '../http/plain-request';
+import { bearer, ENVI, fileOf } from '../http/plain-request';
 import { replyJson } from '../http/reply-json';
 import { storedSessionToken } from './plain-call';
 
@@ -47,7 +47,7 @@ export async function sendTopUpRequest(
     [await fileOf('pop', form.proof)],
   );
   const reply = await client.post(`${apiBaseUrl()}/driver/topup/send-request`, body, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: bearer(token),
   });
   const data = replyJson(reply.data);
   if (reply.status !== 200) throw new ServerException(firstErrorText(data));
