@@ -6,9 +6,9 @@ import { Routes } from '../core/routes';
 import { dateTimeText, numberText, pesoText, signedPhpText } from '../core/text';
 import { AppButton, AppCard, AppText, PendingView, usePending } from '../core/ui';
 import { assetUrl } from '../core/ui/asset';
+import { listRows } from '../core/ui/list-rows';
 import type { Transaction, TransactionsResponse, WalletBalance } from '../models/wallet';
 import { useNavigator } from '../platform/navigator';
-import { listRows } from './shared/rows';
 import { INK } from './shared/style';
 import { WalletAppBar, WalletPageFrame } from './shared/wallet-app-bar';
 

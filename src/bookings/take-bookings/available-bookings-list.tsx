@@ -7,9 +7,10 @@ import { DriverApi } from '../../core/api';
 import { startPeriodicJob } from '../../core/jobs';
 import { listenBookingMessages } from '../../core/push';
 import { coordinateText } from '../../core/realtime';
+import { listRows } from '../../core/ui/list-rows';
 import { PendingView, usePending } from '../../core/ui/pending';
 import { DateTime } from '../../models/json';
-import type { Order, OrdersListResponse } from '../../models/order';
+import type { Order } from '../../models/order';
 import { getCurrentPosition } from '../../platform/geolocation';
 import { ItemOrderBookingCard, RideBookingCard } from '../cards';
 import { type DriverPosition, isListed, NO_POSITION } from './listing-rule';
@@ -33,11 +34,6 @@ export async function uploadDriverPosition(
   } catch (error) {
     console.error('The position report failed', error);
   }
-}
-
-/** The rows the answer holds: `total_orders` of them, never past the end of `orders`. */
-export function rowCount(answer: OrdersListResponse): number {
-  return Math.max(0, Math.min(answer.total_orders, answer.orders.length));
 }
 
 // Rows off screen skip layout and paint until they scroll near: a long list then appears as fast as the
@@ -115,7 +111,7 @@ export function AvailableBookingsList({ onRefresh }: { readonly onRefresh: () =>
         return (
           <PullToRefresh onRefresh={onRefresh}>
             <div style={{ paddingBottom: 8 }}>
-              {answer.orders.slice(0, rowCount(answer)).map((order, index) => (
+              {listRows(answer.total_orders, answer.orders).map((order, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a booking twice.
                 <AvailableBookingItem key={index} order={order} driver={driver} now={now} />
               ))}

@@ -13,10 +13,10 @@ import {
 import { goHome } from '../../core/routes';
 import { mediumDateText, phpText } from '../../core/text';
 import { AppButton, AppCard, AppProgress, AppText, PendingView, usePending } from '../../core/ui';
+import { listRows } from '../../core/ui/list-rows';
 import type { TopUpRequest, TopUpRequestsResponse } from '../../models/top-up';
 import { useControllerState } from '../../platform/controller';
 import { pageRoute, sheetRoute, useNavigator } from '../../platform/navigator';
-import { listRows } from '../shared/rows';
 import { INK } from '../shared/style';
 import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { PaymentAccountsPage } from './payment-accounts-page';

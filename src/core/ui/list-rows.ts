@@ -1,5 +1,5 @@
-// The wallet lists take their row count from the count the backend sends beside the list. An absent
-// count counts as the list's length, and a count beyond the list never reads past its end.
+// A list the backend sends with its count beside it ("total_orders", "topup_count") shows that many
+// rows. An absent count counts as the list's length, and a count beyond the list never reads past its end.
 
 /** The entries to show as rows, in list order. */
 export function listRows<T>(count: number | null, entries: readonly T[]): readonly T[] {
