@@ -4,6 +4,7 @@ import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
 import { useEffect } from 'react';
 import { startPushHandling } from '../core/push/start-push-handling';
+import { Routes } from '../core/routes';
 import { Baseline } from '../core/ui/baseline';
 import { SnackHost } from '../core/ui/snack-host';
 import { listenSystemBack } from '../platform/back-button';
@@ -14,7 +15,6 @@ import { RootProviders } from './providers';
 import { SnackFrame, ThemeFrame } from './theme-frame-loader';
 
 export const appTitle = 'Tarvi Driver';
-export const initialRoute = '/splash';
 
 /** The root view: the app-wide state holders, the base styles, the theme frame and the navigator. */
 export function DriverApp() {
@@ -31,7 +31,7 @@ export function DriverApp() {
       <Baseline />
       <Navigator
         navigatorKey={navigatorKey}
-        initialRoute={initialRoute}
+        initialRoute={Routes.splash}
         onGenerateRoute={generateRoute}
         entryFrame={ThemeFrame}
       />

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { LoginPage } from '../account/login/login-page';
+import { type RouteName, Routes } from '../core/routes';
 import { type AppRoute, pageRoute, type RouteSettings } from '../platform/navigator';
 import { SplashPage } from './splash/splash-page';
 import { PreloadThemeAfterPaint } from './theme-frame-loader';
@@ -25,29 +26,36 @@ const TakeBookingsPage = lazy(() =>
 );
 const TopUpPage = lazy(() => import('../wallet/top-up/top-up-page').then((m) => ({ default: m.TopUpPage })));
 
-const pages: Readonly<Record<string, (args: unknown) => ReactNode>> = {
-  '/rideraccount': () => <AccountPage />,
-  '/riderlogin': () => (
+// Keyed by every route name, so that a name without its page does not compile.
+const pages: Readonly<Record<RouteName, (args: unknown) => ReactNode>> = {
+  [Routes.account]: () => <AccountPage />,
+  [Routes.login]: () => (
     <>
       <LoginPage />
       <PreloadThemeAfterPaint />
     </>
   ),
-  '/homepage': (args) => <DriverHomePage initialTab={args} />,
-  '/profile': () => <ProfileUpdatePage />,
-  '/wallet': () => <MyWalletPage />,
-  '/order': () => <MyBookingsPage />,
-  '/takeorders': () => <TakeBookingsPage />,
-  '/splash': () => <SplashPage />,
-  '/topup': () => <TopUpPage />,
+  [Routes.home]: (args) => <DriverHomePage initialTab={args} />,
+  [Routes.profile]: () => <ProfileUpdatePage />,
+  [Routes.wallet]: () => <MyWalletPage />,
+  [Routes.bookings]: () => <MyBookingsPage />,
+  [Routes.takeBookings]: () => <TakeBookingsPage />,
+  [Routes.splash]: () => <SplashPage />,
+  [Routes.topUp]: () => <TopUpPage />,
 };
 
 // Drawn without the theme frame, so that they never wait for MUI's code.
-const unframed: ReadonlySet<(args: unknown) => ReactNode> = new Set([pages['/splash'], pages['/riderlogin']]);
+const unframed: ReadonlySet<(args: unknown) => ReactNode> = new Set([
+  pages[Routes.splash],
+  pages[Routes.login],
+]);
+
+// Own keys only: "toString" and the like are no route.
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(pages, name);
 
 /** A full-screen page for the route's name (exact, case-sensitive); any other name opens the splash page. */
 export function generateRoute(settings: RouteSettings): AppRoute {
   const name = settings.name ?? '';
-  const page = Object.hasOwn(pages, name) ? pages[name] : pages['/splash'];
+  const page = pages[isRouteName(name) ? name : Routes.splash];
   return pageRoute(() => page(settings.arguments), settings, { framed: !unframed.has(page) });
 }
