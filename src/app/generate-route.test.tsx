@@ -61,8 +61,22 @@ describe('generateRoute', () => {
     expect(await screen.findByText(shown)).toBeVisible();
   });
 
+  it.each<[unknown, string]>([
+    [{ account: '09171234567' }, 'LoginPage {"account":"09171234567"}'],
+    [
+      { account: '09171234567', password: 'New#2025' },
+      'LoginPage {"account":"09171234567","password":"New#2025"}',
+    ],
+    [{ account: 9171234567, password: null, other: 'x' }, 'LoginPage {}'],
+    ['09171234567', 'LoginPage {}'],
+    [null, 'LoginPage {}'],
+  ])('"/riderlogin" hands the texts of its argument %j to the login page', async (args, shown) => {
+    await open('/riderlogin', args);
+    expect(await screen.findByText(shown)).toBeVisible();
+  });
+
   it('ignores the argument of every other route', async () => {
-    await open('/riderlogin', { account: '09171234567' });
-    expect(await screen.findByText('LoginPage {}')).toBeVisible();
+    await open('/wallet', { account: '09171234567' });
+    expect(await screen.findByText('MyWalletPage {}')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { LoginPage } from '../account/login/login-page';
+import { loginPrefillOf } from '../account/shared/open-login';
 import { type RouteName, Routes } from '../core/routes';
 import { type AppRoute, pageRoute, type RouteSettings } from '../platform/navigator';
 import { SplashPage } from './splash/splash-page';
@@ -29,9 +30,9 @@ const TopUpPage = lazy(() => import('../wallet/top-up/top-up-page').then((m) => 
 // Keyed by every route name, so that a name without its page does not compile.
 const pages: Readonly<Record<RouteName, (args: unknown) => ReactNode>> = {
   [Routes.account]: () => <AccountPage />,
-  [Routes.login]: () => (
+  [Routes.login]: (args) => (
     <>
-      <LoginPage />
+      <LoginPage {...loginPrefillOf(args)} />
       <PreloadThemeAfterPaint />
     </>
   ),

@@ -7,7 +7,6 @@
 import { lazy, useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
-import { pushPage } from '../../core/ui/navigation';
 import { AppLogo, LoginBackground, LoginProgress } from '../../core/ui/pictures';
 import { SNACK_MS, snackQueue } from '../../core/ui/snack-queue';
 import { appVersion } from '../../platform/app-info';
@@ -26,7 +25,7 @@ import {
   LoginSuccess,
 } from '../shared/login-controller';
 import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '../shared/login-icons';
-import { type LoginPrefill, provideLoginOpener } from '../shared/open-login';
+import type { LoginPrefill } from '../shared/open-login';
 import { OutlineField } from '../shared/outline-field';
 import { usePageController } from '../shared/page-controller';
 import { requiredValidator } from '../shared/validators/validators';
@@ -217,5 +216,3 @@ export function LoginPage({ account, password }: LoginPageProps) {
     </div>
   );
 }
-
-provideLoginOpener((navigator, prefill) => pushPage(navigator, <LoginPage {...prefill} />));

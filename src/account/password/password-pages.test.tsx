@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginUseCase, LogoutUseCase } from '../../core/data/auth';
 import type { ChangePasswordParams } from '../../core/data/password-reset';
 import { type Failure, ServerFailure } from '../../core/errors/failures';
+import { Routes } from '../../core/routes';
 import { OtpInfo } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
 import { SettingsPage } from '../settings/settings-page';
 import { LoginController, LoginControllerProvider } from '../shared/login-controller';
-import * as openLogin from '../shared/open-login';
 import { PasswordResetController, PasswordResetControllerToken } from '../shared/password-reset-controller';
 import { RegistrationController, RegistrationControllerToken } from '../shared/registration-controller';
 import { ChangePasswordPage } from './change-password-page';
@@ -189,7 +189,6 @@ describe('ChangePasswordPage', () => {
   });
 
   it('"Continue Login" opens the login page alone, with the answered number and the new password', async () => {
-    const opened = vi.spyOn(openLogin, 'openLoginPage').mockImplementation(() => {});
     show(<ChangePasswordPage inside={false} account="09171234567" />);
     fill('New#2025', 'New#2025');
     fill('New#2025', 'New#2025');
@@ -206,7 +205,10 @@ describe('ChangePasswordPage', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Change Password Success')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Continue Login' }));
-    expect(opened).toHaveBeenCalledWith(key.current, { account: '09171234567', password: 'New#2025' });
+    await settle();
+    expect(key.current!.routes.map((r) => r.settings)).toEqual([
+      { name: Routes.login, arguments: { account: '09171234567', password: 'New#2025' } },
+    ]);
   });
 
   it.each<[string, boolean, Result<unknown, Failure> | null, string[]]>([

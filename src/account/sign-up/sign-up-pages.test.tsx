@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RegisterParams, VerifyOtpParams } from '../../core/data/registration';
 import { AccountFoundFailure, CacheFailure, ServerFailure } from '../../core/errors/failures';
+import { Routes } from '../../core/routes';
 import { LoginResponse } from '../../models/account';
 import REPLY from '../../models/fixtures/login-reply.json?raw';
 import { parseJson } from '../../models/json';
 import { OtpInfo } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { err, ok } from '../../platform/result';
-// The login page's module provides the opener that the code page uses.
-import '../login/login-page';
 import { signUpHarness } from '../shared/testing/sign-up-harness';
 import { SignUpAccountPage } from './sign-up-account-page';
 import { SignUpMobilePage } from './sign-up-mobile-page';
@@ -178,8 +177,11 @@ describe('SignUpOtpPage', () => {
     expect(screen.getByText('Select Account')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     tap(/09991234567/);
-    expect(await screen.findByRole('textbox', { name: 'Mobile Number' })).toHaveValue('09991234567');
-    expect(routeCount(h)).toBe(1);
+    expect(await screen.findByText('Login page')).toBeVisible();
+    // Alone on the stack, the number handed to the page through its route.
+    expect(h.navigator().routes.map((r) => r.settings)).toEqual([
+      { name: Routes.login, arguments: { account: '09991234567' } },
+    ]);
     expect(h.snackTexts()).toEqual([]);
   });
 });

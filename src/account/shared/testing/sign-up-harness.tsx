@@ -9,7 +9,6 @@ import { snackQueue } from '../../../core/ui/snack-queue';
 import { serviceLocator } from '../../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../../platform/navigator';
 import type { Result } from '../../../platform/result';
-import { LoginController, LoginControllerToken } from '../login-controller';
 import {
   RegistrationController,
   RegistrationControllerProvider,
@@ -61,11 +60,6 @@ export function signUpHarness() {
   const signUp = new SignUpController(useCases.register as never);
   serviceLocator.reset();
   serviceLocator.registerFactory(RegistrationControllerToken, registration);
-  // The login page a known number is sent to; its login never answers here.
-  serviceLocator.registerFactory(
-    LoginControllerToken,
-    () => new LoginController(new PendingUseCase() as never, new PendingUseCase() as never),
-  );
   serviceLocator.registerFactory(
     ServiceAreaControllerToken,
     () => new ServiceAreaController(useCases.serviceAreas as never),
@@ -74,7 +68,7 @@ export function signUpHarness() {
   snacks.mockClear();
   const key = createNavigatorKey();
 
-  /** Opens the page above a first page reading "Login page". */
+  /** Opens the page above a first page reading "Login page", the stand-in of every named route. */
   const open = (page: ReactNode): NavigatorState => {
     render(
       <RegistrationControllerProvider.Provider create={() => shared}>
