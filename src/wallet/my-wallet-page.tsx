@@ -6,10 +6,10 @@ import { Routes } from '../core/routes';
 import { dateTimeText, numberText, pesoText, signedPhpText } from '../core/text';
 import { AppButton, AppCard, AppText, PendingView, usePending } from '../core/ui';
 import { assetUrl } from '../core/ui/asset';
+import { inkColor } from '../core/ui/colors';
 import { listRows } from '../core/ui/list-rows';
 import type { Transaction, TransactionsResponse, WalletBalance } from '../models/wallet';
 import { useNavigator } from '../platform/navigator';
-import { INK } from './shared/style';
 import { WalletAppBar, WalletPageFrame } from './shared/wallet-app-bar';
 
 export function MyWalletPage() {
@@ -24,7 +24,7 @@ export function MyWalletPage() {
           </PendingView>
         </AppCard>
         <div style={{ padding: '16px 8px 4px' }}>
-          <AppText text="Transactions" size={18} weight={700} color={INK} />
+          <AppText text="Transactions" size={18} weight={700} color={inkColor} />
         </div>
         <div style={{ height: '44vh', display: 'flex' }}>
           <AppCard sx={{ flex: 1, display: 'flex' }}>
@@ -44,7 +44,7 @@ export function MyWalletPage() {
 function errorText(error: unknown) {
   return (
     <div style={{ padding: 12, width: '100%' }}>
-      <AppText text={String(error)} size={14} color={INK} />
+      <AppText text={String(error)} size={14} color={inkColor} />
     </div>
   );
 }
@@ -56,8 +56,8 @@ function WalletBalanceCard({ balance }: { balance: WalletBalance }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <img src={assetUrl('assets/image/wallet_page.png')} alt="" width={90} height={70} />
         <div style={{ textAlign: 'right' }}>
-          <AppText text={pesoText(balance.total)} size={22} weight={700} color={INK} align="right" />
-          <AppText text="Balance" size={14} color={INK} align="right" />
+          <AppText text={pesoText(balance.total)} size={22} weight={700} color={inkColor} align="right" />
+          <AppText text="Balance" size={14} color={inkColor} align="right" />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -103,12 +103,18 @@ function TransactionTile({ transaction }: { transaction: Transaction }) {
       }}
     >
       <div style={{ minWidth: 0 }}>
-        <AppText text={transaction.tx_type.type.toUpperCase()} size={14} weight={700} color={INK} />
-        <AppText text={bookingIdText(transaction)} size={12} color={INK} />
+        <AppText text={transaction.tx_type.type.toUpperCase()} size={14} weight={700} color={inkColor} />
+        <AppText text={bookingIdText(transaction)} size={12} color={inkColor} />
       </div>
       <div style={{ flexShrink: 0 }}>
-        <AppText text={transactionAmountText(transaction)} size={14} weight={700} color={INK} align="right" />
-        <AppText text={dateTimeText(transaction.created_at)} size={12} color={INK} align="right" />
+        <AppText
+          text={transactionAmountText(transaction)}
+          size={14}
+          weight={700}
+          color={inkColor}
+          align="right"
+        />
+        <AppText text={dateTimeText(transaction.created_at)} size={12} color={inkColor} align="right" />
       </div>
     </li>
   );

@@ -7,6 +7,7 @@
 import { lazy, useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
+import { primaryColor } from '../../core/ui/colors';
 import { AppLogo, LoginBackground, LoginProgress } from '../../core/ui/pictures';
 import { SNACK_MS, snackQueue } from '../../core/ui/snack-queue';
 import { appVersion } from '../../platform/app-info';
@@ -42,7 +43,6 @@ export type LoginPageProps = LoginPrefill;
 
 /** Texts over the background picture. */
 const lightText = 'rgba(255, 255, 255, 0.85)';
-const LOGIN_BUTTON_COLOR = '#2a2ddf';
 /** A light red that reads over the blue background. */
 const errorOnBackground = '#ffb4ab';
 
@@ -144,7 +144,7 @@ function LoginForm({
         }
       />
       <div style={{ height: 150 }} />
-      <AppButton label="LOGIN" color={LOGIN_BUTTON_COLOR} height={42} onPressed={submitLogin} />
+      <AppButton label="LOGIN" color={primaryColor} height={42} onPressed={submitLogin} />
       {/* Enter on the keyboard submits too. */}
       <input type="submit" hidden />
     </form>

@@ -13,15 +13,13 @@ import { LocalProfile, readLocalProfile, saveLocalProfile } from '../../core/ses
 import { numberText } from '../../core/text';
 import { AppProgress, AppText, MdiIcon, PendingView, usePending } from '../../core/ui';
 import { assetUrl } from '../../core/ui/asset';
-import { primaryColor } from '../../core/ui/colors';
+import { inkColor, primaryColor } from '../../core/ui/colors';
 import { isJsonObject, JsonReal, type JsonValue, writeJson } from '../../models/json';
 import type { ProfileResponse } from '../../models/profile';
 import { type ImageSource, pickImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { sheetRoute, useNavigator } from '../../platform/navigator';
 import { copyToDocuments, documentPictureUrl } from './local-documents';
-
-const INK = 'rgba(0, 0, 0, 0.87)';
 
 /** The text form of a value the profile keeps raw; "" when it is absent. */
 export function fieldText(value: JsonValue | undefined): string {
@@ -189,7 +187,7 @@ export function LabeledField({ label, initialText, obscure = false, onChanged }:
   const [text, setText] = useState(initialText);
   return (
     <label style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <AppText text={label} size={15} weight={700} color={INK} />
+      <AppText text={label} size={15} weight={700} color={inkColor} />
       <input
         type={obscure ? 'password' : 'text'}
         value={text}
@@ -318,7 +316,7 @@ function PictureSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
           }}
         >
           <MdiIcon path={icon} size={32} color={primaryColor} />
-          <AppText text={label} size={15} color={INK} />
+          <AppText text={label} size={15} color={inkColor} />
         </button>
       ))}
     </div>

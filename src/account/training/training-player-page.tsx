@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { AppButton, AppText, closeRoute, snackQueue } from '../../core/ui';
-import { primaryColor } from '../../core/ui/colors';
+import { inkColor, primaryColor } from '../../core/ui/colors';
 import { useControllerListener } from '../../platform/controller';
 import { serviceLocator } from '../../platform/locator';
 import {
@@ -125,7 +125,7 @@ function TrainingPlayerView({ videoId, driverId }: TrainingPlayerPageProps) {
           <AppText
             text="*After completing the training video, click on confirm to update the status of your application."
             size={14}
-            color="rgba(0, 0, 0, 0.87)"
+            color={inkColor}
             fontStyle="italic"
           />
         </div>

@@ -4,6 +4,7 @@ import { mdiYoutube } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { hostUrl } from '../../core/config';
 import { AppText, MdiIcon } from '../../core/ui';
+import { inkColor } from '../../core/ui/colors';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { useControllerState } from '../../platform/controller';
 import { serviceLocator } from '../../platform/locator';
@@ -46,7 +47,7 @@ function TrainingVideosView({ driverId }: TrainingVideosPageProps) {
   else if (state instanceof TrainingVideosLoaded && state.videos.length === 0) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppText text="No training videos available" size={16} color="rgba(0, 0, 0, 0.87)" align="center" />
+        <AppText text="No training videos available" size={16} color={inkColor} align="center" />
       </div>
     );
   } else if (state instanceof TrainingVideosLoaded) {

@@ -10,6 +10,8 @@ import type { CSSProperties } from 'react';
 export const primaryColor = '#2a2ddf';
 export const accentColor = '#eaa6d6';
 export const activeColor = '#e80fa8';
+/** Dark text, black at 87 %, on white cards and pages. */
+export const inkColor = 'rgba(0, 0, 0, 0.87)';
 
 export const appFont = 'Figtree, sans-serif';
 

@@ -5,10 +5,9 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { hostUrl } from '../../core/config';
 import { AppCard, AppText, MdiIcon } from '../../core/ui';
-import { primaryColor } from '../../core/ui/colors';
+import { inkColor, primaryColor } from '../../core/ui/colors';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { INK } from '../shared/style';
 import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { TopUpRequestPage } from './top-up-request-page';
 
@@ -45,16 +44,16 @@ function PaymentAccountCard({ user, account }: { user: UserAccount; account: Pay
         <PaymentAccountLogo account={account} />
         {contact ? (
           <div style={{ minWidth: 0 }}>
-            <AppText text={account.acc_name} size={16} weight={700} color={INK} />
+            <AppText text={account.acc_name} size={16} weight={700} color={inkColor} />
             <div style={{ display: 'flex', gap: 6 }}>
-              <AppText text="Contact No." size={14} weight={700} color={INK} />
-              <AppText text={account.acc_no} size={14} color={INK} />
+              <AppText text="Contact No." size={14} weight={700} color={inkColor} />
+              <AppText text={account.acc_no} size={14} color={inkColor} />
             </div>
           </div>
         ) : (
           <>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <AppText text={account.method.toUpperCase()} size={16} weight={700} color={INK} />
+              <AppText text={account.method.toUpperCase()} size={16} weight={700} color={inkColor} />
             </div>
             <Button
               variant="contained"

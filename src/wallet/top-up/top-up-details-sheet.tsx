@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { cancelTopUpRequest } from '../../core/api';
 import { numberText, wholeNumberText } from '../../core/text';
 import { AppButton, AppText } from '../../core/ui';
+import { inkColor } from '../../core/ui/colors';
 import { JsonReal, type JsonValue, writeJson } from '../../models/json';
 import type { TopUpRequest } from '../../models/top-up';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { INK } from '../shared/style';
 import { showDoneDialog } from './wallet-dialogs';
 
 /** The text form of a value the backend may send as text, number or nothing. */
@@ -62,10 +62,10 @@ export function TopUpDetailsSheet({ request }: { request: TopUpRequest }) {
         boxSizing: 'border-box',
       }}
     >
-      <AppText text="Top Up Details" size={18} weight={700} color={INK} align="center" />
+      <AppText text="Top Up Details" size={18} weight={700} color={inkColor} align="center" />
       <div>
         {lines.map(([label, value]) => (
-          <AppText key={label} text={`${label}${value}`} size={14} color={INK} />
+          <AppText key={label} text={`${label}${value}`} size={14} color={inkColor} />
         ))}
       </div>
       <AppButton

@@ -13,11 +13,11 @@ import {
 import { goHome } from '../../core/routes';
 import { mediumDateText, phpText } from '../../core/text';
 import { AppButton, AppCard, AppProgress, AppText, PendingView, usePending } from '../../core/ui';
+import { inkColor } from '../../core/ui/colors';
 import { listRows } from '../../core/ui/list-rows';
 import type { TopUpRequest, TopUpRequestsResponse } from '../../models/top-up';
 import { useControllerState } from '../../platform/controller';
 import { pageRoute, sheetRoute, useNavigator } from '../../platform/navigator';
-import { INK } from '../shared/style';
 import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { PaymentAccountsPage } from './payment-accounts-page';
 import { methodText, TopUpDetailsSheet } from './top-up-details-sheet';
@@ -57,7 +57,7 @@ export function TopUpPage() {
       <div style={{ padding: 8 }}>
         <AppCard insets={12}>{proceed}</AppCard>
         <div style={{ padding: '16px 8px 4px' }}>
-          <AppText text="Pending Top up Request" size={18} weight={700} color={INK} />
+          <AppText text="Pending Top up Request" size={18} weight={700} color={inkColor} />
         </div>
         <div
           data-testid="pending-box"
@@ -92,7 +92,7 @@ export function TopUpPage() {
 function centredError(error: unknown) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-      <AppText text={String(error)} size={14} color={INK} align="center" />
+      <AppText text={String(error)} size={14} color={inkColor} align="center" />
     </div>
   );
 }
@@ -134,13 +134,13 @@ function PendingTopUpRow({ request }: { request: TopUpRequest }) {
             text={`${request.request_type} #${request.id}`.toUpperCase()}
             size={14}
             weight={700}
-            color={INK}
+            color={inkColor}
           />
-          <AppText text={methodText(request)} size={12} color={INK} />
+          <AppText text={methodText(request)} size={12} color={inkColor} />
         </div>
         <div style={{ flexShrink: 0 }}>
-          <AppText text={phpText(request.amount)} size={14} weight={700} color={INK} align="right" />
-          <AppText text={mediumDateText(request.created_at)} size={12} color={INK} align="right" />
+          <AppText text={phpText(request.amount)} size={14} weight={700} color={inkColor} align="right" />
+          <AppText text={mediumDateText(request.created_at)} size={12} color={inkColor} align="right" />
         </div>
       </button>
     </li>

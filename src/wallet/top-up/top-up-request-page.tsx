@@ -11,12 +11,11 @@ import { hostUrl } from '../../core/config';
 import { ApiClient } from '../../core/http/api-client';
 import { Routes } from '../../core/routes';
 import { AppCard, AppText, MdiIcon, pickImageWithSheet } from '../../core/ui';
-import { primaryColor } from '../../core/ui/colors';
+import { inkColor, primaryColor } from '../../core/ui/colors';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import type { PickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { INK } from '../shared/style';
 import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { useKeyboardInset } from './keyboard-inset';
 import { showDoneDialog, showTopUpError } from './wallet-dialogs';
@@ -51,7 +50,13 @@ function AccountCard({ account }: { account: PaymentAccount }) {
           }}
         >
           {failed ? (
-            <AppText text={account.method.toUpperCase()} size={16} weight={700} color={INK} align="center" />
+            <AppText
+              text={account.method.toUpperCase()}
+              size={16}
+              weight={700}
+              color={inkColor}
+              align="center"
+            />
           ) : (
             <img
               src={hostUrl() + account.image}
@@ -62,10 +67,10 @@ function AccountCard({ account }: { account: PaymentAccount }) {
           )}
         </div>
         <div style={{ minWidth: 0 }}>
-          <AppText text="Account Number" size={14} weight={700} color={INK} />
-          <AppText text={account.acc_no} size={14} color={INK} />
-          <AppText text="Account Name" size={14} weight={700} color={INK} />
-          <AppText text={account.acc_name} size={14} color={INK} />
+          <AppText text="Account Number" size={14} weight={700} color={inkColor} />
+          <AppText text={account.acc_no} size={14} color={inkColor} />
+          <AppText text="Account Name" size={14} weight={700} color={inkColor} />
+          <AppText text={account.acc_name} size={14} color={inkColor} />
         </div>
       </div>
     </AppCard>
@@ -158,7 +163,7 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
             font: 'inherit',
           }}
         >
-          <AppText text="Upload Photo" size={13} color={INK} align="center" />
+          <AppText text="Upload Photo" size={13} color={inkColor} align="center" />
           {proofPhoto === null ? (
             <MdiIcon path={mdiImagePlusOutline} size={32} color={primaryColor} />
           ) : (
@@ -166,7 +171,7 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
               <MdiIcon path={mdiCheckCircle} size={32} color={SUCCESS_GREEN} />
             </span>
           )}
-          <AppText text="Proof of Payment" size={13} color={INK} align="center" />
+          <AppText text="Proof of Payment" size={13} color={inkColor} align="center" />
         </button>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button

@@ -1,4 +1,5 @@
 // The app's own pictures as SVG, drawn to the PNG files under public/assets by draw-pictures.ts.
+import { activeColor, colorScheme, primaryColor } from '../colors';
 
 export interface Picture {
   /** Path below public/. */
@@ -8,9 +9,9 @@ export interface Picture {
   readonly svg: string;
 }
 
-const blue = '#2a2ddf';
-const pink = '#ed4cbe';
-const magenta = '#e80fa8';
+const blue = primaryColor;
+const pink = colorScheme.primary;
+const magenta = activeColor;
 const glass = '#cfe6ff';
 const tyre = '#1f2233';
 const hub = '#c9cbd6';
