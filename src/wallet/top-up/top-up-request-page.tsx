@@ -25,11 +25,6 @@ export interface TopUpRequestPageProps {
   readonly account: PaymentAccount;
 }
 
-/** The message of the amount field's rule; the page runs no form validation, so it is never shown. */
-export function amountValidator(value: string): string | null {
-  return value === '' ? 'Enter Amount' : null;
-}
-
 const SUCCESS_GREEN = '#4caf50';
 
 function AccountCard({ account }: { account: PaymentAccount }) {

@@ -2,13 +2,7 @@
 // and its data sources. The controller (23) comes with the account pages.
 
 import { serviceLocator } from '../../../platform/locator';
-import {
-  entry,
-  NetworkInfoToken,
-  PlainHttpClientToken,
-  PreferencesStoreToken,
-  type RegistrationEntry,
-} from '../../registration';
+import { entry, NetworkInfoToken, PreferencesStoreToken, type RegistrationEntry } from '../../registration';
 import { ProfileLocalDataSourceImpl } from '../../session';
 import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
 import { ProfileRepositoryImpl } from './profile-repository';
@@ -43,9 +37,5 @@ export const profileRegistrations: RegistrationEntry[] = [
     'lazy',
     () => new ProfileLocalDataSourceImpl(get(PreferencesStoreToken)),
   ),
-  // Each request goes over a plain client made for it; the shared one is looked up, not kept.
-  entry(28, ProfileRemoteDataSourceToken, 'lazy', () => {
-    get(PlainHttpClientToken);
-    return new ProfileRemoteDataSourceImpl();
-  }),
+  entry(28, ProfileRemoteDataSourceToken, 'lazy', () => new ProfileRemoteDataSourceImpl()),
 ];

@@ -2,7 +2,7 @@
 // remote data source. The controller (39) comes with the driving-data page.
 
 import { serviceLocator } from '../../../platform/locator';
-import { entry, NetworkInfoToken, PlainHttpClientToken, type RegistrationEntry } from '../../registration';
+import { entry, NetworkInfoToken, type RegistrationEntry } from '../../registration';
 import { AuthLocalDataSourceToken } from '../auth/tokens';
 import { GetServiceAreasUseCase } from './get-service-areas-use-case';
 import { ServiceAreaRemoteDataSourceImpl } from './service-area-remote-data-source';
@@ -33,8 +33,5 @@ export const serviceAreaRegistrations: RegistrationEntry[] = [
         get(AuthLocalDataSourceToken),
       ),
   ),
-  entry(42, ServiceAreaRemoteDataSourceToken, 'lazy', () => {
-    get(PlainHttpClientToken);
-    return new ServiceAreaRemoteDataSourceImpl();
-  }),
+  entry(42, ServiceAreaRemoteDataSourceToken, 'lazy', () => new ServiceAreaRemoteDataSourceImpl()),
 ];

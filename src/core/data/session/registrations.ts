@@ -1,12 +1,7 @@
 // Entries 29 to 34 of the one registration order: the session check and the layers below it.
 
 import { serviceLocator } from '../../../platform/locator';
-import {
-  entry,
-  PlainHttpClientToken,
-  PreferencesStoreToken,
-  type RegistrationEntry,
-} from '../../registration';
+import { entry, PreferencesStoreToken, type RegistrationEntry } from '../../registration';
 import { SessionLocalDataSourceImpl } from '../../session';
 import { GetCachedSessionUseCase } from './get-cached-session-use-case';
 import { SessionCheckController, SessionCheckControllerToken } from './session-check-controller';
@@ -55,9 +50,5 @@ export const sessionRegistrations: RegistrationEntry[] = [
     'lazy',
     () => new SessionLocalDataSourceImpl(get(PreferencesStoreToken)),
   ),
-  // Its requests each go over a plain client made for them; the shared one is looked up, not kept.
-  entry(34, SessionRemoteDataSourceToken, 'lazy', () => {
-    get(PlainHttpClientToken);
-    return new SessionRemoteDataSourceImpl();
-  }),
+  entry(34, SessionRemoteDataSourceToken, 'lazy', () => new SessionRemoteDataSourceImpl()),
 ];

@@ -2,7 +2,7 @@
 // remote data source. The controller (35) comes with the account page.
 
 import { serviceLocator } from '../../../platform/locator';
-import { entry, NetworkInfoToken, PlainHttpClientToken, type RegistrationEntry } from '../../registration';
+import { entry, NetworkInfoToken, type RegistrationEntry } from '../../registration';
 import { ProfileLocalDataSourceToken } from '../profile/tokens';
 import { SponsorCodeRemoteDataSourceImpl } from './sponsor-code-remote-data-source';
 import { SponsorCodeRepositoryImpl } from './sponsor-code-repository';
@@ -33,8 +33,5 @@ export const sponsorCodeRegistrations: RegistrationEntry[] = [
         get(ProfileLocalDataSourceToken),
       ),
   ),
-  entry(38, SponsorCodeRemoteDataSourceToken, 'lazy', () => {
-    get(PlainHttpClientToken);
-    return new SponsorCodeRemoteDataSourceImpl();
-  }),
+  entry(38, SponsorCodeRemoteDataSourceToken, 'lazy', () => new SponsorCodeRemoteDataSourceImpl()),
 ];

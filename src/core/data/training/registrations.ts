@@ -2,7 +2,7 @@
 // remote data source. The controller (43) comes with the training pages.
 
 import { serviceLocator } from '../../../platform/locator';
-import { entry, NetworkInfoToken, PlainHttpClientToken, type RegistrationEntry } from '../../registration';
+import { entry, NetworkInfoToken, type RegistrationEntry } from '../../registration';
 import { AuthLocalDataSourceToken } from '../auth/tokens';
 import {
   GetTrainingVideosUseCaseToken,
@@ -40,8 +40,5 @@ export const trainingRegistrations: RegistrationEntry[] = [
         get(TrainingRemoteDataSourceToken),
       ),
   ),
-  entry(47, TrainingRemoteDataSourceToken, 'lazy', () => {
-    get(PlainHttpClientToken);
-    return new TrainingRemoteDataSourceImpl();
-  }),
+  entry(47, TrainingRemoteDataSourceToken, 'lazy', () => new TrainingRemoteDataSourceImpl()),
 ];
