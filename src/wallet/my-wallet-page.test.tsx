@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAsPage } from '../bookings/cards/testing/render-page';
 import { DriverApi, FAILED_TO_LOAD_DATA, LoadException } from '../core/api';
 import { edited } from '../models/fixtures/edit';
 import TRANSACTIONS from '../models/fixtures/transactions.json?raw';
 import { parseJson } from '../models/json';
 import { TransactionsResponse, WalletBalance } from '../models/wallet';
+import { renderAsPage } from '../test/render-page';
 import { MyWalletPage } from './my-wallet-page';
 
 const balance = (total: string) =>

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import type { Failure } from '../../core/data/failures';
 import {
   ProfileDocumentsController,
@@ -14,6 +13,7 @@ import REPLY from '../../models/fixtures/login-reply.json?raw';
 import { DocumentImages } from '../../models/registration';
 import type { PickedImage } from '../../platform/camera';
 import { ok, type Result } from '../../platform/result';
+import { renderAsPage } from '../../test/render-page';
 import { DocumentsPage } from './documents-page';
 
 const BASE = 'https://backend.tarvi.example/storage/driver_profile/';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { DriverApi, FAILED_TO_LOAD_DATA, LoadException } from '../../core/api';
 import { type AppPrefs, initAppPrefs, resetAppPrefsForTests } from '../../core/session/app-prefs';
 import { edited } from '../../models/fixtures/edit';
@@ -10,6 +9,7 @@ import { ProfileResponse } from '../../models/profile';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { pageRoute } from '../../platform/navigator';
 import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../../platform/prefs';
+import { renderAsPage } from '../../test/render-page';
 import { copyToDocuments } from './local-documents';
 import { firstVehicleText, ProfileUpdatePage } from './profile-update-page';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { type Failure, ServerFailure } from '../../core/data/failures';
 import type { GetTrainingVideosUseCase, UpdateTrainingStatusUseCase } from '../../core/data/training';
 import { createTestFlavor } from '../../core/testing/flavor';
@@ -9,6 +8,7 @@ import type { TrainingVideoEntity } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { err, ok, type Result } from '../../platform/result';
 import { fakeVideoPlayers, requestPortrait, setVideoPlayerFactory } from '../../platform/video';
+import { renderAsPage } from '../../test/render-page';
 import {
   ConfirmTraining,
   LoadTrainingVideos,

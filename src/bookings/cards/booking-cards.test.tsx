@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import orderJson from '../../models/fixtures/order.json?raw';
+import { renderAsPage } from '../../test/render-page';
 import { ItemOrderBookingCard, RideBookingCard, scheduledCardColor } from './booking-cards';
 import { DropoffSummaryTile, DropoffTile, type DropoffTileVariant, OneLineDropoffRow } from './stop-tiles';
 import { itemOrder, pickupAt, rideOrder } from './testing/orders';
-import { renderAsPage } from './testing/render-page';
 
 // 2026-12-26 14:00 in Manila, where the tests run.
 const NOW = new Date('2026-12-26T06:00:00Z');

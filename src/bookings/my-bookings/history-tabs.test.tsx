@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Order, OrdersListResponse } from '../../models/order';
+import { renderAsPage } from '../../test/render-page';
 import { type Change, rideOrder } from '../cards/testing/orders';
-import { renderAsPage } from '../cards/testing/render-page';
 import { CancelledBookingsTab, CompletedBookingsTab } from './history-tabs';
 
 const api = {

@@ -8,8 +8,8 @@ import { Position, setGeolocationBackend } from '../../platform/geolocation';
 import { setLaunchBackend } from '../../platform/launcher';
 import type { MapViewProps } from '../../platform/map';
 import type { NavigatorState } from '../../platform/navigator';
+import { pushOverRoute } from '../../test/render-page';
 import { rideOrder } from '../cards/testing/orders';
-import { pushOverRoute } from '../cards/testing/render-page';
 import { realtimeCalls, resetFakeRealtime } from '../status/testing/fake-realtime';
 import { CustomerDropOffPage } from './drop-off-page';
 

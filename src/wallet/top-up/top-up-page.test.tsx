@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { cancelTopUpRequest, DriverApi, FAILED_TO_LOAD_DATA, LoadException } from '../../core/api';
 import { type Failure, ServerFailure } from '../../core/data/failures';
 import type { GetProfileUseCase, UpdateDocumentUseCase } from '../../core/data/profile';
@@ -13,6 +12,7 @@ import TOP_UPS from '../../models/fixtures/topup-view.json?raw';
 import { type JsonObject, parseJson } from '../../models/json';
 import { TopUpCancelResponse, TopUpRequestsResponse } from '../../models/top-up';
 import { err, ok, type Result } from '../../platform/result';
+import { renderAsPage } from '../../test/render-page';
 import { TopUpPage } from './top-up-page';
 
 vi.mock('../../core/api', async (importOriginal) => ({

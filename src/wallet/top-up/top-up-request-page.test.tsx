@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderAsPage } from '../../bookings/cards/testing/render-page';
 import { sendTopUpRequest } from '../../core/api';
 import { createTestFlavor } from '../../core/testing/flavor';
 import { UserAccount } from '../../models/account';
@@ -10,6 +9,7 @@ import SENT from '../../models/fixtures/topup-send.json?raw';
 import type { JsonObject } from '../../models/json';
 import { TopUpSendResponse } from '../../models/top-up';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
+import { renderAsPage } from '../../test/render-page';
 import { TopUpRequestPage } from './top-up-request-page';
 
 vi.mock('../../core/api', async (importOriginal) => ({

@@ -1,14 +1,14 @@
-// Renders booking screens in a navigator of their own, for component tests.
+// Renders a screen in a navigator of its own, for the component tests of every area.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ChatNotifier, ChatNotifierProvider } from '../bookings/conversation/chat-notifier';
 import {
   createNavigatorKey,
   Navigator,
   type NavigatorKey,
   type NavigatorState,
   pageRoute,
-} from '../../../platform/navigator';
-import { ChatNotifier, ChatNotifierProvider } from '../../conversation/chat-notifier';
+} from '../platform/navigator';
 
 /** The view as the navigator's only page. */
 export function renderAsPage(view: () => ReactNode): NavigatorKey & ReturnType<typeof render> {
