@@ -1,25 +1,17 @@
 // The login page against the sandbox: the checks of the form, the failures a driver meets, where each
-// kind of driver lands, and the logout from the application pending page. The clock is installed so the
-// splash page's wait can be skipped.
+// kind of driver lands, and the logout from the application pending page.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import {
+  consoleLines,
+  expect,
+  expectNoSecrets,
+  restartApp,
+  type Sandbox,
+  startAtLogin,
+  test,
+} from './fixtures';
 
 const PASSWORD = 'Sandbox#2024';
-
-/** Every console line of the page, for the check that no secret reaches it. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (line) => lines.push(line.text()));
-  return lines;
-}
-
-async function toLoginPage(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.clock.fastForward(5000);
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-}
 
 async function logIn(page: Page, account: string, password = PASSWORD): Promise<void> {
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
@@ -33,18 +25,12 @@ async function issuedTokens(sandbox: Sandbox): Promise<string[]> {
   return posts.map((p) => (p.headers.authorization ?? '').replace(/^Bearer /, '')).filter((t) => t !== '');
 }
 
-function expectNoSecrets(lines: string[], secrets: string[]): void {
-  for (const secret of secrets) {
-    expect(lines.filter((l) => l.includes(secret))).toEqual([]);
-  }
-}
-
 test('empty fields: "Please enter some text" under both, the logo stays, nothing is sent', async ({
   page,
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   await page.screenshot({ path: testInfo.outputPath('login-empty.png') });
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Please enter some text')).toHaveCount(2);
@@ -59,8 +45,8 @@ test('a verified driver lands alone on the home shell, and no password or token 
   sandbox,
   pageErrors,
 }, testInfo) => {
-  const lines = consoleOf(page);
-  await toLoginPage(page, sandbox);
+  const lines = consoleLines(page);
+  await startAtLogin(page, sandbox);
   await sandbox.script({ method: 'POST', path: '/api/driver/login', delayMs: 1500, times: 1 });
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill('09171234567');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -85,7 +71,7 @@ test("a rejected login shows the backend's first error without brackets; the for
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   await logIn(page, '09171234567', 'not-the-password');
   await expect(page.getByText('These credentials do not match our records.', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Tarvi' })).toBeVisible();
@@ -97,7 +83,7 @@ test("a rejected login shows the backend's first error without brackets; the for
 });
 
 test('offline: "Check Network Connection" without a request', async ({ page, sandbox, pageErrors }) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   // The phone has every file on board; the browser fetches the snack bar's code with the first one.
   await logIn(page, '09171234567', 'not-the-password');
   await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
@@ -116,7 +102,7 @@ test('a login that gets no reply: "Something went wrong. Please contact IT Suppo
   sandbox,
   pageErrors,
 }) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   await sandbox.script({
     method: 'POST',
     path: '/api/driver/login',
@@ -141,7 +127,7 @@ for (const { account, button } of [
     sandbox,
     pageErrors,
   }, testInfo) => {
-    await toLoginPage(page, sandbox);
+    await startAtLogin(page, sandbox);
     await logIn(page, account);
     await expect(page.getByRole('button', { name: button })).toBeVisible();
     await expect(page.getByText('Thank you for registering to Tarvi!')).toBeVisible();
@@ -159,8 +145,8 @@ for (const offline of [false, true]) {
     sandbox,
     pageErrors,
   }, testInfo) => {
-    const lines = consoleOf(page);
-    await toLoginPage(page, sandbox);
+    const lines = consoleLines(page);
+    await startAtLogin(page, sandbox);
     await logIn(page, '09273334455');
     await expect(page.getByRole('button', { name: 'View Your application' })).toBeVisible();
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -188,9 +174,7 @@ for (const offline of [false, true]) {
     const logouts = await sandbox.requests({ path: '/api/driver/logout' });
     expect(logouts.length).toBe(offline ? 0 : 1);
     // A new start finds no stored login.
-    await page.reload();
-    await page.clock.fastForward(5000);
-    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await restartApp(page);
     expect(await sandbox.requests({ path: '/api/driver/token' })).toEqual([]);
     expectNoSecrets(lines, [PASSWORD, ...(await issuedTokens(sandbox))]);
     expect(pageErrors).toEqual([]);

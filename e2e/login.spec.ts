@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, startAtLogin, test } from './fixtures';
 
 // With the location permission granted the home shell opens on its pages, not on the disclosure.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 14.6507, longitude: 121.0494 } });
-
-const START = new Date('2026-03-02T08:00:00+08:00');
-
-/** Opens the app on a stopped clock and moves it past the splash page's 5 s to the login form. */
-async function openLogin(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
-  // The splash page's delay starts once the session check has found no stored login.
-  const noLogin = page.waitForEvent('console', (line) => line.text().endsWith('nextState: SessionInvalid }'));
-  await openApp(page, sandbox);
-  await noLogin;
-  await page.clock.runFor(5000);
-  await page.clock.resume();
-}
 
 async function logIn(page: Page, account: string, password: string): Promise<void> {
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
@@ -30,7 +16,7 @@ test('a verified driver logs in and lands on the home shell', async ({
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox);
   await logIn(page, '09171234567', 'Sandbox#2024');
   const home = page.locator('[data-route="/homepage"]');
   await expect(home).toBeVisible();
@@ -55,7 +41,7 @@ test('a wrong password shows the server message and stays on the form', async ({
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox);
   await logIn(page, '09171234567', 'not-the-password');
   await expect(page.getByRole('alert')).toHaveText('These credentials do not match our records.');
   await expect(page.getByLabel('Mobile Number')).toHaveValue('09171234567');
@@ -70,7 +56,7 @@ test('a driver whose verification status is not "Verified" does not land on the 
   pageErrors,
 }) => {
   // Its verification_status_id is 6, but its verification status record says 3.
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox);
   await logIn(page, '09192223344', 'Sandbox#2024');
   await expect(page.getByText(/profileIncomplete: false|Your application/i)).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
