@@ -40,7 +40,7 @@ test('empty fields: "Please enter some text" under both, the logo stays, nothing
   expect(pageErrors).toEqual([]);
 });
 
-test('a verified driver lands alone on the home shell, and no password or token reaches the console', async ({
+test('a verified driver lands alone on the home shell, the device token goes out under the new token, and no password or token reaches the console', async ({
   page,
   sandbox,
   pageErrors,
@@ -58,9 +58,20 @@ test('a verified driver lands alone on the home shell, and no password or token 
   await page.screenshot({ path: testInfo.outputPath('login-progress.png') });
   const home = page.locator('[data-route="/homepage"]');
   await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByText('Take Bookings', { exact: true }).first()).toBeVisible();
   await expect(page.locator('[data-route="/riderlogin"]')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('home-after-login.png') });
   const [login] = await sandbox.requests({ path: '/api/driver/login' });
   expect(login.json).toEqual({ account: '09171234567', password: PASSWORD, envi: 'prod' });
+  // The device's token, sent twice under the token the login issued.
+  const deviceTokens = () => sandbox.requests({ path: '/api/customer/notification/device-token' });
+  await expect.poll(async () => (await deviceTokens()).length).toBe(2);
+  const posts = await deviceTokens();
+  expect(posts[0].form).toEqual([
+    ['device_token', expect.stringMatching(/^sandbox-device-/)],
+    ['envi', 'prod'],
+  ]);
+  expect(posts[1].headers.authorization).toBe(posts[0].headers.authorization);
   expect(lines).toContain('1.0.0+1');
   expectNoSecrets(lines, [PASSWORD, ...(await issuedTokens(sandbox))]);
   expect(pageErrors).toEqual([]);
@@ -73,7 +84,7 @@ test("a rejected login shows the backend's first error without brackets; the for
 }, testInfo) => {
   await startAtLogin(page, sandbox);
   await logIn(page, '09171234567', 'not-the-password');
-  await expect(page.getByText('These credentials do not match our records.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('These credentials do not match our records.');
   await expect(page.getByRole('img', { name: 'Tarvi' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('09171234567');
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
@@ -118,11 +129,13 @@ test('a login that gets no reply: "Something went wrong. Please contact IT Suppo
   expect(pageErrors).toEqual([]);
 });
 
-for (const { account, button } of [
-  { account: '09273334455', button: 'View Your application' },
-  { account: '09205556677', button: 'Complete Your Application' },
+for (const { account, what, button } of [
+  { account: '09273334455', what: 'at verification status 2', button: 'View Your application' },
+  // Its verification_status_id says 6, its verification status record 3.
+  { account: '09192223344', what: 'whose status record is not "Verified"', button: 'View Your application' },
+  { account: '09205556677', what: 'without personal data', button: 'Complete Your Application' },
 ]) {
-  test(`a pending driver (${account}) lands alone on the pending page: "${button}"`, async ({
+  test(`a driver ${what} lands alone on the pending page, not the home shell: "${button}"`, async ({
     page,
     sandbox,
     pageErrors,
@@ -132,6 +145,7 @@ for (const { account, button } of [
     await expect(page.getByRole('button', { name: button })).toBeVisible();
     await expect(page.getByText('Thank you for registering to Tarvi!')).toBeVisible();
     await expect(page.locator('[data-route="/riderlogin"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/homepage"]')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`pending-${account}.png`) });
     await page.getByRole('button', { name: button }).click();
     await expect(page.locator('[data-route="/rideraccount"]')).toBeVisible();
