@@ -1,25 +1,17 @@
 // The login page against the sandbox: the checks of the form, the failures a driver meets, where each
-// kind of driver lands, and the logout from the application pending page. The clock is installed so the
-// splash page's wait can be skipped.
+// kind of driver lands, and the logout from the application pending page.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import {
+  consoleLines,
+  expect,
+  expectNoSecrets,
+  restartApp,
+  type Sandbox,
+  startAtLogin,
+  test,
+} from './fixtures';
 
 const PASSWORD = 'Sandbox#2024';
-
-/** Every console line of the page, for the check that no secret reaches it. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (line) => lines.push(line.text()));
-  return lines;
-}
-
-async function toLoginPage(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.clock.fastForward(5000);
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-}
 
 async function logIn(page: Page, account: string, password = PASSWORD): Promise<void> {
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
@@ -33,18 +25,12 @@ async function issuedTokens(sandbox: Sandbox): Promise<string[]> {
   return posts.map((p) => (p.headers.authorization ?? '').replace(/^Bearer /, '')).filter((t) => t !== '');
 }
 
-function expectNoSecrets(lines: string[], secrets: string[]): void {
-  for (const secret of secrets) {
-    expect(lines.filter((l) => l.includes(secret))).toEqual([]);
-  }
-}
-
 test('empty fields: "Please enter some text" under both, the logo stays, nothing is sent', async ({
   page,
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   await page.screenshot({ path: testInfo.outputPath('login-empty.png') });
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Please enter some text')).toHaveCount(2);
@@ -54,13 +40,13 @@ test('empty fields: "Please enter some text" under both, the logo stays, nothing
   expect(pageErrors).toEqual([]);
 });
 
-test('a verified driver lands alone on the home shell, and no password or token reaches the console', async ({
+test('a verified driver lands alone on the home shell, the device token goes out under the new token, and no password or token reaches the console', async ({
   page,
   sandbox,
   pageErrors,
 }, testInfo) => {
-  const lines = consoleOf(page);
-  await toLoginPage(page, sandbox);
+  const lines = consoleLines(page);
+  await startAtLogin(page, sandbox);
   await sandbox.script({ method: 'POST', path: '/api/driver/login', delayMs: 1500, times: 1 });
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill('09171234567');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -72,9 +58,20 @@ test('a verified driver lands alone on the home shell, and no password or token 
   await page.screenshot({ path: testInfo.outputPath('login-progress.png') });
   const home = page.locator('[data-route="/homepage"]');
   await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByText('Take Bookings', { exact: true }).first()).toBeVisible();
   await expect(page.locator('[data-route="/riderlogin"]')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('home-after-login.png') });
   const [login] = await sandbox.requests({ path: '/api/driver/login' });
   expect(login.json).toEqual({ account: '09171234567', password: PASSWORD, envi: 'prod' });
+  // The device's token, sent twice under the token the login issued.
+  const deviceTokens = () => sandbox.requests({ path: '/api/customer/notification/device-token' });
+  await expect.poll(async () => (await deviceTokens()).length).toBe(2);
+  const posts = await deviceTokens();
+  expect(posts[0].form).toEqual([
+    ['device_token', expect.stringMatching(/^sandbox-device-/)],
+    ['envi', 'prod'],
+  ]);
+  expect(posts[1].headers.authorization).toBe(posts[0].headers.authorization);
   expect(lines).toContain('1.0.0+1');
   expectNoSecrets(lines, [PASSWORD, ...(await issuedTokens(sandbox))]);
   expect(pageErrors).toEqual([]);
@@ -85,9 +82,9 @@ test("a rejected login shows the backend's first error without brackets; the for
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   await logIn(page, '09171234567', 'not-the-password');
-  await expect(page.getByText('These credentials do not match our records.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('These credentials do not match our records.');
   await expect(page.getByRole('img', { name: 'Tarvi' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('09171234567');
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
@@ -97,7 +94,7 @@ test("a rejected login shows the backend's first error without brackets; the for
 });
 
 test('offline: "Check Network Connection" without a request', async ({ page, sandbox, pageErrors }) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   // The phone has every file on board; the browser fetches the snack bar's code with the first one.
   await logIn(page, '09171234567', 'not-the-password');
   await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
@@ -116,7 +113,7 @@ test('a login that gets no reply: "Something went wrong. Please contact IT Suppo
   sandbox,
   pageErrors,
 }) => {
-  await toLoginPage(page, sandbox);
+  await startAtLogin(page, sandbox);
   await sandbox.script({
     method: 'POST',
     path: '/api/driver/login',
@@ -132,20 +129,23 @@ test('a login that gets no reply: "Something went wrong. Please contact IT Suppo
   expect(pageErrors).toEqual([]);
 });
 
-for (const { account, button } of [
-  { account: '09273334455', button: 'View Your application' },
-  { account: '09205556677', button: 'Complete Your Application' },
+for (const { account, what, button } of [
+  { account: '09273334455', what: 'at verification status 2', button: 'View Your application' },
+  // Its verification_status_id says 6, its verification status record 3.
+  { account: '09192223344', what: 'whose status record is not "Verified"', button: 'View Your application' },
+  { account: '09205556677', what: 'without personal data', button: 'Complete Your Application' },
 ]) {
-  test(`a pending driver (${account}) lands alone on the pending page: "${button}"`, async ({
+  test(`a driver ${what} lands alone on the pending page, not the home shell: "${button}"`, async ({
     page,
     sandbox,
     pageErrors,
   }, testInfo) => {
-    await toLoginPage(page, sandbox);
+    await startAtLogin(page, sandbox);
     await logIn(page, account);
     await expect(page.getByRole('button', { name: button })).toBeVisible();
     await expect(page.getByText('Thank you for registering to Tarvi!')).toBeVisible();
     await expect(page.locator('[data-route="/riderlogin"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/homepage"]')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`pending-${account}.png`) });
     await page.getByRole('button', { name: button }).click();
     await expect(page.locator('[data-route="/rideraccount"]')).toBeVisible();
@@ -159,8 +159,8 @@ for (const offline of [false, true]) {
     sandbox,
     pageErrors,
   }, testInfo) => {
-    const lines = consoleOf(page);
-    await toLoginPage(page, sandbox);
+    const lines = consoleLines(page);
+    await startAtLogin(page, sandbox);
     await logIn(page, '09273334455');
     await expect(page.getByRole('button', { name: 'View Your application' })).toBeVisible();
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -188,9 +188,7 @@ for (const offline of [false, true]) {
     const logouts = await sandbox.requests({ path: '/api/driver/logout' });
     expect(logouts.length).toBe(offline ? 0 : 1);
     // A new start finds no stored login.
-    await page.reload();
-    await page.clock.fastForward(5000);
-    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await restartApp(page);
     expect(await sandbox.requests({ path: '/api/driver/token' })).toEqual([]);
     expectNoSecrets(lines, [PASSWORD, ...(await issuedTokens(sandbox))]);
     expect(pageErrors).toEqual([]);

@@ -1,31 +1,28 @@
-// The forgotten password and the change inside a session, against the sandbox, on an installed clock:
+// The forgotten password and the change inside a session, against the sandbox, on the page clock:
 // find the account, type the one-time code (the sandbox issues 4071, 1114, 7157, ... after each reset),
 // set the new password, and log in with it at once.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import {
+  type ClockOptions,
+  consoleLines,
+  expect,
+  expectNoSecrets,
+  type Sandbox,
+  startAtLogin,
+  stepUntilVisible,
+  test,
+  untilVisible,
+} from './fixtures';
 
 const ACCOUNT = '09171234567';
 const NEW_PASSWORD = 'Fresh#Pass2026';
 const FIRST_CODE = '4071';
 const SECOND_CODE = '1114';
 
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (line) => lines.push(line.text()));
-  return lines;
-}
-
-function expectNone(lines: string[], secrets: string[]): void {
-  for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
-}
-
-async function toFindAccount(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.clock.fastForward(5000);
+async function toFindAccount(page: Page, sandbox: Sandbox, { clock }: ClockOptions = {}): Promise<void> {
+  await startAtLogin(page, sandbox, { clock });
   await page.getByText('forgot password?').click();
-  await expect(page.getByText('Enter mobile number')).toBeVisible();
+  await untilVisible(page, page.getByText('Enter mobile number'), { clock });
 }
 
 async function findAccount(page: Page, mobile: string): Promise<void> {
@@ -55,7 +52,7 @@ test('a forgotten password: the account, the code, the new password, and "Contin
   sandbox,
   pageErrors,
 }, testInfo) => {
-  const lines = consoleOf(page);
+  const lines = consoleLines(page);
   await toFindAccount(page, sandbox);
   await page.screenshot({ path: testInfo.outputPath('find-account.png') });
   await findAccount(page, ACCOUNT);
@@ -101,7 +98,7 @@ test('a forgotten password: the account, the code, the new password, and "Contin
     NEW_PASSWORD,
   );
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(NEW_PASSWORD);
-  expectNone(lines, [NEW_PASSWORD, FIRST_CODE]);
+  expectNoSecrets(lines, [NEW_PASSWORD, FIRST_CODE]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -125,7 +122,7 @@ test("a wrong code shows the backend's message; the right one then goes through"
   sandbox,
   pageErrors,
 }) => {
-  const lines = consoleOf(page);
+  const lines = consoleLines(page);
   await toFindAccount(page, sandbox);
   await findAccount(page, ACCOUNT);
   await typeCode(page, '9999');
@@ -137,7 +134,7 @@ test("a wrong code shows the backend's message; the right one then goes through"
   await typeCode(page, FIRST_CODE);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
-  expectNone(lines, ['9999', FIRST_CODE]);
+  expectNoSecrets(lines, ['9999', FIRST_CODE]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -146,10 +143,12 @@ test('"Resend? " stays grey for 300 s, then sends a new code, which the typed di
   sandbox,
   pageErrors,
 }) => {
-  const lines = consoleOf(page);
-  await toFindAccount(page, sandbox);
+  const lines = consoleLines(page);
+  await toFindAccount(page, sandbox, { clock: 'paused' });
   await findAccount(page, ACCOUNT);
   const resend = page.getByRole('button', { name: /^Resend\? / });
+  // The countdown starts when the page shows, at most one step before the first look.
+  await stepUntilVisible(page, resend);
   await expect(resend).toHaveText('Resend? 05: 00');
   await page.clock.runFor(1000);
   await expect(resend).toHaveText('Resend? 04: 59');
@@ -164,21 +163,19 @@ test('"Resend? " stays grey for 300 s, then sends a new code, which the typed di
   await expect(resend).toBeDisabled();
   // The boxes stay those of the first code.
   await expect(page.getByRole('textbox', { name: /^Digit \d of 4$/ })).toHaveCount(4);
+  await page.clock.resume();
   await typeCode(page, SECOND_CODE);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
   const checks = await sandbox.requests({ path: '/api/driver/otp-verify/change-pass-outside' });
-  expectNone(lines, [FIRST_CODE, SECOND_CODE]);
+  expectNoSecrets(lines, [FIRST_CODE, SECOND_CODE]);
   expect(checks.map((c) => c.json)).toEqual([{ mobile_number: ACCOUNT, id: expect.any(Number), otp: 1114 }]);
   expect(pageErrors).toEqual([]);
 });
 
 /** Logs `account` in on the login page, then opens the settings page from the account page's menu. */
 async function openSettingsPage(page: Page, sandbox: Sandbox, account: string): Promise<void> {
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.clock.fastForward(5000);
+  await startAtLogin(page, sandbox);
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -193,7 +190,7 @@ test('a signed-in driver changes the password from the settings page, then cance
   sandbox,
   pageErrors,
 }, testInfo) => {
-  const lines = consoleOf(page);
+  const lines = consoleLines(page);
   await openSettingsPage(page, sandbox, ACCOUNT);
   await page.screenshot({ path: testInfo.outputPath('settings.png') });
   await page.getByRole('button', { name: 'Change Password' }).click();
@@ -221,6 +218,6 @@ test('a signed-in driver changes the password from the settings page, then cance
   await page.clock.fastForward(5000);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   const token = (change.headers.authorization ?? '').replace(/^Bearer /, '');
-  expectNone(lines, [NEW_PASSWORD, FIRST_CODE, token]);
+  expectNoSecrets(lines, [NEW_PASSWORD, FIRST_CODE, token]);
   expect(pageErrors).toEqual([]);
 });

@@ -1,9 +1,9 @@
-// The account page against the sandbox, with the seeded drivers' stored logins and an installed clock:
+// The account page against the sandbox, with the seeded drivers' stored logins and the page clock:
 // which body each driver gets (the profile, the sponsor code, the way back into the sign-up), the badge,
 // the verified card and the training tile by status, the documents, the settings and the logout.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, type Sandbox, startApp, test } from './fixtures';
 
 const VERIFIED = '09171234567';
 const DOCUMENT_REVIEW = '09192223344';
@@ -16,18 +16,6 @@ const PICTURE = readFileSync(new URL('../public/assets/user_picture.png', import
 const account = (page: Page) => page.locator('[data-route="/rideraccount"], [data-route="/homepage"]').last();
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true });
 
-/** Starts the app with the driver's login stored, on the clock the test moves. */
-async function start(page: Page, sandbox: Sandbox, mobile: string): Promise<void> {
-  const reply = await sandbox.loginReply(mobile);
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.clock.fastForward(5000);
-}
-
 /** The "Profile" tab of the home shell for a verified driver, the pending page's way in for others. */
 async function openAccount(
   page: Page,
@@ -35,13 +23,10 @@ async function openAccount(
   mobile: string,
   { pause = false } = {},
 ): Promise<void> {
-  await start(page, sandbox, mobile);
-  const home = page.locator('[data-route="/homepage"]');
   if (mobile === VERIFIED) {
-    await expect(home).toBeVisible();
-    await page.getByRole('button', { name: 'Profile' }).click();
+    await startApp(page, sandbox, { account: mobile, tab: 'Profile' });
   } else {
-    await page.clock.fastForward(5000);
+    await startApp(page, sandbox, { account: mobile, landing: 'pending' });
     const way = page.getByRole('button', { name: /Complete Your Application|View Your application/ });
     await expect(way).toBeVisible();
     await way.click();

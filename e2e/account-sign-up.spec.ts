@@ -2,7 +2,16 @@
 // one-time code and the account, then the personal, driving and vehicle steps to the pending page.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import {
+  type ClockOptions,
+  consoleLines,
+  expect,
+  expectNoSecrets,
+  type Sandbox,
+  startAtLogin,
+  test,
+  untilVisible,
+} from './fixtures';
 
 const START = new Date('2026-03-02T08:00:00+08:00');
 const NEW_NUMBER = '09991234567';
@@ -11,42 +20,12 @@ const PASSWORD = 'Secret#2026';
 const FIRST_CODE = '4071';
 const SECOND_CODE = '1114';
 
-/** Every console line of the page, to check that no code or password is written. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (line) => lines.push(line.text()));
-  return lines;
-}
-
-/**
- * Opens the login page on a stopped clock: the splash page's 5 s are run at once. The clock stays
- * stopped unless `resume`; page timers then move only when the test runs the clock.
- */
-async function openLogin(page: Page, sandbox: Sandbox, { resume = true } = {}): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
-  const noLogin = page.waitForEvent('console', (line) => line.text().endsWith('nextState: SessionInvalid }'));
-  await openApp(page, sandbox);
-  await noLogin;
-  await page.clock.runFor(5000);
-  if (resume) await page.clock.resume();
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-}
-
-/** On a stopped clock, moves it in small steps until the locator shows (pages appear after a delay). */
-async function stepUntilVisible(page: Page, locator: Locator): Promise<void> {
-  for (let step = 0; step < 50 && !(await locator.isVisible()); step++) await page.clock.runFor(100);
-  await expect(locator).toBeVisible();
-}
-
-async function requestCode(page: Page, number: string, { stopped = false } = {}): Promise<void> {
-  const show = (locator: Locator) =>
-    stopped ? stepUntilVisible(page, locator) : expect(locator).toBeVisible();
+async function requestCode(page: Page, number: string, clock: ClockOptions = {}): Promise<void> {
   await page.getByRole('button', { name: 'Register' }).click();
-  await show(page.getByLabel('Enter mobile number'));
+  await untilVisible(page, page.getByLabel('Enter mobile number'), clock);
   await page.getByLabel('Enter mobile number').fill(number);
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await show(page.getByText('We have sent an OTP to your number'));
+  await untilVisible(page, page.getByText('We have sent an OTP to your number'), clock);
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -74,7 +53,7 @@ test('a new number goes from "Register" to the personal information page, signed
   pageErrors,
 }, testInfo) => {
   const lines = consoleLines(page);
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox, { time: START });
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('sign-up-mobile.png') });
@@ -114,9 +93,7 @@ test('a new number goes from "Register" to the personal information page, signed
     password_confirmation: PASSWORD,
   });
   expect(register.status).toBe(201);
-  for (const secret of [FIRST_CODE, PASSWORD]) {
-    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-  }
+  expectNoSecrets(lines, [FIRST_CODE, PASSWORD]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -125,7 +102,7 @@ test('a number with an account is offered the login page, filled in, and nothing
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox, { time: START });
   await requestCode(page, '09171234567');
   await confirmCode(page, FIRST_CODE);
   await expect(page.getByText('Select Account')).toBeVisible();
@@ -148,9 +125,9 @@ test('"Resend? " counts down five minutes, then a new code is checked against it
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await openLogin(page, sandbox, { resume: false });
+  await startAtLogin(page, sandbox, { time: START, clock: 'paused' });
   // The countdown starts when the page shows, at most one step before the first look.
-  await requestCode(page, NEW_NUMBER, { stopped: true });
+  await requestCode(page, NEW_NUMBER, { clock: 'paused' });
   const resend = page.getByRole('button', { name: /^Resend\? / });
   await expect(resend).toHaveText('Resend? 05: 00');
   await expect(resend).toBeDisabled();
@@ -187,7 +164,7 @@ test('a wrong code and an offline check are shown in a snack bar; the page stays
   context,
   pageErrors,
 }, testInfo) => {
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox, { time: START });
   await requestCode(page, NEW_NUMBER);
   await confirmCode(page, '9999');
   await expect(page.getByRole('alert').first()).toHaveText('The one-time code is invalid or has expired.');
@@ -207,7 +184,7 @@ test('"Password not match", then a refused account in an alert that a tap outsid
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox, { time: START });
   await requestCode(page, NEW_NUMBER);
   await confirmCode(page, FIRST_CODE);
   await page.getByLabel('Email').fill('juan@mail.ph');
@@ -252,7 +229,7 @@ async function pickPicture(page: Page, tap: Locator): Promise<void> {
 
 /** A new account, signed in, on the personal information page. */
 async function signUpToPersonalInfo(page: Page, sandbox: Sandbox): Promise<void> {
-  await openLogin(page, sandbox);
+  await startAtLogin(page, sandbox, { time: START });
   await requestCode(page, NEW_NUMBER);
   await confirmCode(page, FIRST_CODE);
   await createAccount(page);

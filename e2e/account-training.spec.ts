@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { buildHarness } from '../src/core/push/testing/build-harness';
 import type { FakeVideoPlayer } from '../src/platform/video';
-import { expect, type Sandbox, test } from './fixtures';
+import { expect, type Sandbox, storeLogin, test } from './fixtures';
 
 type Harness = typeof import('./account-training-harness');
 
@@ -33,12 +33,9 @@ test.beforeAll(async () => {
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function open(page: Page, sandbox: Sandbox, which: 'training' | 'profile', account = TRAINEE.account) {
-  const reply = await sandbox.loginReply(account);
+/** A page of the sandbox's origin, with the root view opened by the harness on the page asked for. */
+async function open(page: Page, sandbox: Sandbox, which: 'training' | 'profile') {
   await page.goto(`${sandbox.origin}/privacy`);
-  await page.evaluate((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
   await page.addScriptTag({ content: harnessCode });
   await page.evaluate(([w, id]) => window.accountPages.open(w as 'training' | 'profile', id as number), [
     which,
@@ -51,6 +48,7 @@ test('the training videos show as a grid of thumbnails, and an empty list says s
   sandbox,
   pageErrors,
 }, testInfo) => {
+  await storeLogin(page, sandbox, TRAINEE.account);
   await open(page, sandbox, 'training');
   await expect(page.getByRole('button', { name: /^Training video \d$/ })).toHaveCount(4);
   await expect(page.locator('img[src*="/video/vi/TarviSafe01/sddefault.jpg"]')).toBeVisible();
@@ -74,6 +72,7 @@ test('"Confirm" is refused before the video ends, then confirms the driver\'s ow
   sandbox,
   pageErrors,
 }, testInfo) => {
+  await storeLogin(page, sandbox, TRAINEE.account);
   await open(page, sandbox, 'training');
   await page.getByRole('button', { name: 'Training video 2' }).click();
   await expect(page.getByTestId('fake-video')).toBeVisible();
@@ -102,7 +101,8 @@ test('the local profile form is saved on the device and read back after a restar
   sandbox,
   pageErrors,
 }, testInfo) => {
-  await open(page, sandbox, 'profile', '09171234567');
+  await storeLogin(page, sandbox, '09171234567');
+  await open(page, sandbox, 'profile');
   await expect(page.getByLabel('Full Name')).not.toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('profile-form.png') });
   await page.getByRole('button', { name: 'Profile picture' }).click();
@@ -126,7 +126,7 @@ test('the local profile form is saved on the device and read back after a restar
 
   // A restart: a new page load opens the store and the documents again.
   await page.reload();
-  await open(page, sandbox, 'profile', '09171234567');
+  await open(page, sandbox, 'profile');
   await expect(page.getByRole('button', { name: 'Profile picture' }).locator('img')).toHaveAttribute(
     'src',
     /^blob:/,

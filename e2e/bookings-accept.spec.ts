@@ -1,7 +1,7 @@
 // Accepting an offered booking and the accepted booking's first page, against the sandbox: every
 // status step is checked in the sandbox's realtime database, as the customer's app would read it.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, type Sandbox, startApp, test } from './fixtures';
 
 const HERE = { latitude: 14.6507, longitude: 121.0494 };
 test.use({ permissions: ['geolocation'], geolocation: HERE, viewport: { width: 390, height: 844 } });
@@ -14,26 +14,16 @@ interface SandboxOrder {
 const orderOf = async (sandbox: Sandbox, id: number) =>
   (await sandbox.control<{ order: SandboxOrder }>(`bookings/${id}`)).order;
 
-/** Logged in and on duty, past the splash page: the home shell on "Take Bookings". */
-async function startOnDuty(page: Page, sandbox: Sandbox, account = '09171234567'): Promise<void> {
-  const reply = await sandbox.loginReply(account);
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-    localStorage.setItem('tarvi.switch', 'b:true');
-    // The dialer is the phone's; the test only sees what would be dialled.
+/** The dialer is the phone's; the test only sees what would be dialled. */
+async function captureOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { openedUrls: opened });
     window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
     };
-  }, reply);
-  // The bookings are dated from the sandbox's reset: the clock runs from now, past the splash's 5 s.
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await page.clock.runFor(6000);
-  await page.clock.resume();
-  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
+  });
 }
 
 async function openOffer(page: Page, id: number): Promise<void> {
@@ -52,7 +42,7 @@ const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Bookin
 
 /** An accepted ride due now, on its details page. */
 async function acceptedRide(page: Page, sandbox: Sandbox, id = 101): Promise<SandboxOrder> {
-  await startOnDuty(page, sandbox);
+  await startApp(page, sandbox, { duty: true });
   await openOffer(page, id);
   await acceptAndSee(page, 'Booking Accepted');
   await page.getByRole('button', { name: 'Done' }).click();
@@ -66,7 +56,7 @@ test.describe('accepting', () => {
     sandbox,
     pageErrors,
   }, testInfo) => {
-    await startOnDuty(page, sandbox);
+    await startApp(page, sandbox, { duty: true });
     await openOffer(page, 101);
     await expect(page.getByText('Remarks:')).toBeVisible();
     await shot(page, testInfo.outputPath('ride-offer.png'));
@@ -94,7 +84,7 @@ test.describe('accepting', () => {
   });
 
   test('a scheduled ride: "Done" opens home on "Bookings" with nothing below', async ({ page, sandbox }) => {
-    await startOnDuty(page, sandbox);
+    await startApp(page, sandbox, { duty: true });
     await openOffer(page, 105);
     await acceptAndSee(page, 'Booking Accepted');
     await page.getByRole('button', { name: 'Done' }).click();
@@ -107,7 +97,7 @@ test.describe('accepting', () => {
   });
 
   test('an item order: its items, then accepted, its details', async ({ page, sandbox }, testInfo) => {
-    await startOnDuty(page, sandbox);
+    await startApp(page, sandbox, { duty: true });
     await openOffer(page, 103);
     await expect(page.getByText('Remarks :')).toBeVisible();
     await shot(page, testInfo.outputPath('item-offer.png'));
@@ -129,7 +119,7 @@ test.describe('accepting', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await startOnDuty(page, sandbox, '09181112233');
+    await startApp(page, sandbox, { account: '09181112233', duty: true });
     await openOffer(page, 101);
     await acceptAndSee(page, 'Insufficient Balance');
     await shot(page, testInfo.outputPath('insufficient-balance.png'));
@@ -141,7 +131,7 @@ test.describe('accepting', () => {
 
   test('a server failure: "Failed to Accept Booking", no node', async ({ page, sandbox }) => {
     await sandbox.script({ method: 'POST', path: '/api/driver/order/assign/101', status: 500, body: '{}' });
-    await startOnDuty(page, sandbox);
+    await startApp(page, sandbox, { duty: true });
     await openOffer(page, 101);
     await acceptAndSee(page, 'Failed to Accept Booking');
     await page.getByRole('button', { name: 'Done' }).click();
@@ -156,6 +146,7 @@ test.describe('the accepted booking', () => {
     sandbox,
     pageErrors,
   }) => {
+    await captureOpenedUrls(page);
     const order = await acceptedRide(page, sandbox);
     await sandbox.writeNode(`customers/${order.customer_id}/message`, 'Saan na po kayo?');
     await page.getByRole('button', { name: 'Call' }).click();

@@ -1,21 +1,10 @@
 // The driver's finished bookings against the sandbox: the Completed and Cancelled tabs with the seeded
 // bookings, their cards' texts and each details page.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, type Sandbox, startApp, test } from './fixtures';
 
 async function openBookings(page: Page, sandbox: Sandbox): Promise<void> {
-  const reply = await sandbox.loginReply('09171234567');
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
-  const now = new Date();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(new Date(now.getTime() + 1000));
-  await openApp(page, sandbox);
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/driver/token' })).length).toBe(1);
-  await page.clock.runFor(5000);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Bookings', exact: true }).click();
+  await startApp(page, sandbox, { tab: 'Bookings' });
   await expect(page.getByText('My Bookings')).toBeVisible();
 }
 

@@ -1,26 +1,14 @@
 // The driver's Ongoing and Scheduled bookings against the sandbox: the lists and their date buckets on a
 // stopped clock, taking each booking up again at the step its status names, and the item photo.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, type Sandbox, startApp, test } from './fixtures';
 
 // Wednesday 16 December 2026, 10:00 in Manila: the week runs from Monday 14 to Sunday 20.
 const WEDNESDAY = new Date('2026-12-16T10:00:00+08:00');
 
-/** Opens the app logged in as the seeded verified driver, on the "Bookings" page of the home shell. */
+/** Logged in as the seeded verified driver, on the "Bookings" page of the home shell. */
 async function openBookings(page: Page, sandbox: Sandbox, at = WEDNESDAY): Promise<void> {
-  const reply = await sandbox.loginReply('09171234567');
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(new Date(at.getTime() + 1000));
-  await openApp(page, sandbox);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  // The splash page's 5 s, once its session check has answered.
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/driver/token' })).length).toBe(1);
-  await page.clock.runFor(5000);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Bookings', exact: true }).click();
+  await startApp(page, sandbox, { time: at, tab: 'Bookings' });
   await expect(page.getByText('My Bookings')).toBeVisible();
 }
 

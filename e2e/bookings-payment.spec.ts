@@ -2,8 +2,8 @@
 // its minimum, the booking fee, additional fees and totals), then the completion, which removes the
 // booking's realtime nodes and returns home.
 import type { Page } from '@playwright/test';
-import { expect, type Sandbox, test } from './fixtures';
-import { proceedToPickup, slide, startLoggedIn } from './trip-steps';
+import { expect, type Sandbox, startApp, test } from './fixtures';
+import { proceedToPickup, slide } from './trip-steps';
 
 /** A booking of one drop-off carried to its payment page. */
 async function toPayment(page: Page, sandbox: Sandbox, vehicleId: number): Promise<number> {
@@ -14,7 +14,7 @@ async function toPayment(page: Page, sandbox: Sandbox, vehicleId: number): Promi
     total: 200,
     bookingFee: null,
   });
-  await startLoggedIn(page, sandbox);
+  await startApp(page, sandbox);
   await proceedToPickup(page, id);
   await slide(page, 'Slide right to ARRIVE at Pickup');
   await slide(page, 'Slide right to confirm Pickup');

@@ -1,7 +1,7 @@
 // The take-bookings page against the sandbox: the duty switch and its memory, the driver card off duty,
 // and on duty the offered bookings with their 60 s position report, push reloads and failures.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, restartApp, type Sandbox, startApp, test } from './fixtures';
 
 // The sandbox dates its bookings from its reset, in real time: the page's clock starts there too.
 let start: Date;
@@ -9,28 +9,10 @@ let start: Date;
 const LIST = '/api/driver/orders/available';
 const REPORT = '/api/location/update';
 
-/** Opens the app on a stopped clock with the sandbox driver logged in, and waits for the home shell. */
+/** The sandbox driver logged in, on the home shell; the page's clock moves only as the test moves it. */
 async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
-  const reply = await sandbox.loginReply();
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
   start = new Date();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  await openApp(page, sandbox);
-  await passSplash(page);
-}
-
-/** Moves the clock past the splash page's delay once its session check has answered. */
-async function passSplash(page: Page): Promise<void> {
-  const home = page.getByText('Available Bookings');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(1000);
-      return home.isVisible();
-    })
-    .toBe(true);
+  await startApp(page, sandbox, { time: start, clock: 'paused' });
 }
 
 const dutySwitch = (page: Page) => page.getByRole('switch', { name: 'Duty' });
@@ -186,8 +168,7 @@ test('the duty switch survives a restart of the app', async ({ page, sandbox }) 
   await openHome(page, sandbox);
   await dutySwitch(page).check();
   await expect.poll(() => count(sandbox, 'POST', REPORT)).toBe(1);
-  await page.reload();
-  await passSplash(page);
+  await restartApp(page, { landing: 'home', clock: 'paused' });
   await expect(page.getByText('On Duty')).toBeVisible();
   await expect(dutySwitch(page)).toBeChecked();
   await expect.poll(() => count(sandbox, 'POST', REPORT)).toBe(2);

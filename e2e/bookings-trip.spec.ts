@@ -1,14 +1,14 @@
 // The trip of an accepted booking against the sandbox: setting off, arriving, the pickup and each
 // drop-off on the map pages, with the requests, the realtime nodes and the position reports.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { consoleLines, expect, startApp, test } from './fixtures';
 import {
+  countPositionReads,
   MANILA,
   positionReads,
   proceedToPickup,
   slide,
   slider,
-  startLoggedIn,
   statusesSent,
 } from './trip-steps';
 
@@ -24,7 +24,7 @@ test('a whole trip: proceed, arrive, pickup and three drop-offs, then the paymen
   pageErrors,
 }, testInfo) => {
   const { id } = await sandbox.addBooking({ status: 2, dropoffs: 3, customerId: 7 });
-  await startLoggedIn(page, sandbox);
+  await startApp(page, sandbox);
   await proceedToPickup(page, id);
   expect(await statusesSent(sandbox, id)).toEqual(['3']);
   await expect.poll(() => sandbox.readNode(`orders/${id}`)).toEqual({ status: 3 });
@@ -84,7 +84,8 @@ test('the position goes to the location node at 60 s with a fix of 25.0 m and no
   page,
   sandbox,
 }) => {
-  const lines = await startLoggedIn(page, sandbox);
+  const lines = consoleLines(page);
+  await startApp(page, sandbox);
   await proceedToPickup(page, 111);
   await tickAt(page, { latitude: 14.6011, longitude: 120.9851, accuracy: 25 });
   await expect
@@ -100,7 +101,8 @@ test('after a slide the page reads one more position and writes none; the next p
   page,
   sandbox,
 }) => {
-  await startLoggedIn(page, sandbox);
+  await countPositionReads(page);
+  await startApp(page, sandbox);
   await proceedToPickup(page, 111);
   // The arrival's reply is held back, so the arriving page is still shown at its next tick.
   await sandbox.script({ method: 'POST', path: '/api/driver/order/update/111', delayMs: 3000, times: 1 });
@@ -117,7 +119,8 @@ test('after a slide the page reads one more position and writes none; the next p
 });
 
 test('no position is written after a push message opened the home page', async ({ page, sandbox }) => {
-  await startLoggedIn(page, sandbox);
+  await countPositionReads(page);
+  await startApp(page, sandbox);
   await proceedToPickup(page, 111);
   await sandbox.writeNode('locations/111', null);
   const reads = await positionReads(page);
@@ -137,7 +140,7 @@ test('the map page keeps reporting while the conversation is open above it: thre
   page,
   sandbox,
 }) => {
-  await startLoggedIn(page, sandbox);
+  await startApp(page, sandbox);
   await proceedToPickup(page, 111);
   await page.getByRole('button', { name: 'Message' }).click();
   await expect(slider(page, 'Slide right to ARRIVE at Pickup')).toBeHidden();
@@ -155,7 +158,7 @@ test('the system back key does nothing on the arriving, pickup and drop-off page
   page,
   sandbox,
 }) => {
-  await startLoggedIn(page, sandbox);
+  await startApp(page, sandbox);
   await proceedToPickup(page, 111);
   for (const text of ['Slide right to ARRIVE at Pickup', 'Slide right to confirm Pickup']) {
     await page.goBack();
@@ -178,7 +181,7 @@ test('directions that answer no route leave the two pins and no line', async ({ 
     path: '/maps/api/directions/json',
     body: '{"geocoded_waypoints":[],"routes":[],"status":"ZERO_RESULTS"}',
   });
-  await startLoggedIn(page, sandbox);
+  await startApp(page, sandbox);
   await proceedToPickup(page, 111);
   await expect(page.locator('[data-marker-id]')).toHaveCount(2);
   await page.waitForTimeout(500);

@@ -3,7 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import readline from 'node:readline';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest, Script } from '../sandbox/http';
 import type { PushInput, PushMessage } from '../sandbox/push';
 
@@ -158,6 +158,167 @@ export const test = base.extend<{ pageErrors: Error[]; fresh: undefined }, { san
 /** Opens the app at its only entry point. */
 export async function openApp(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto(`${sandbox.origin}/`);
+}
+
+/** Every console line of the page from now on, for the checks that no secret reaches it. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (line) => lines.push(line.text()));
+  return lines;
+}
+
+export function expectNoSecrets(lines: string[], secrets: string[]): void {
+  for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+}
+
+/**
+ * Stores the account's login (the default: the sandbox's own driver) as a login would, and the duty
+ * switch when given. The app takes them at its next start only: a reload after it is a restart that
+ * finds what the app itself stored.
+ */
+export async function storeLogin(
+  page: Page,
+  sandbox: Sandbox,
+  account?: string,
+  { duty }: { duty?: boolean } = {},
+): Promise<void> {
+  const reply = await sandbox.loginReply(account);
+  await page.addInitScript(
+    ([text, switchText]) => {
+      if (sessionStorage.getItem('e2e.stored') !== null) return;
+      sessionStorage.setItem('e2e.stored', 'yes');
+      window.tarviSandboxLogin = text;
+      if (switchText !== null) localStorage.setItem('tarvi.switch', switchText);
+    },
+    [reply, duty === undefined ? null : `b:${duty}`] as const,
+  );
+}
+
+/** The session check's states as the app prints them, in order, from now on. */
+function sessionStates(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (line) => {
+    const match = /^SessionCheckController -> Transition .* nextState: (.*) \}$/.exec(line.text());
+    if (match) seen.push(match[1]);
+  });
+  return seen;
+}
+
+const isOutcome = (state: string | undefined) =>
+  state === 'SessionInvalid' || !!state?.startsWith('SessionValid');
+
+async function outcomeOf(seen: string[]): Promise<string> {
+  await expect.poll(() => isOutcome(seen.at(-1)), { message: 'the session check has ended' }).toBe(true);
+  return seen.at(-1)!;
+}
+
+export interface SplashOptions {
+  /** The account whose login is stored before the start; none: the app finds no stored login. */
+  account?: string;
+  /** The duty switch as an earlier run left it. */
+  duty?: boolean;
+  /** The page clock's time at the start (default: now, from which the sandbox dates its bookings). */
+  time?: Date;
+}
+
+/**
+ * Opens the app on a stopped page clock and waits for the session check's outcome: the splash page's
+ * wait has just begun, and runs only as the test moves the clock. Answers the check's states so far
+ * and those still to come.
+ */
+export async function openAtSplash(
+  page: Page,
+  sandbox: Sandbox,
+  { account, duty, time = new Date() }: SplashOptions = {},
+): Promise<string[]> {
+  if (account !== undefined) await storeLogin(page, sandbox, account, { duty });
+  await page.clock.install({ time });
+  await page.clock.pauseAt(new Date(time.getTime() + 1000));
+  const seen = sessionStates(page);
+  await openApp(page, sandbox);
+  await outcomeOf(seen);
+  return seen;
+}
+
+/** On a stopped clock, moves it in small steps until the locator shows (pages appear after a delay). */
+export async function stepUntilVisible(page: Page, locator: Locator): Promise<void> {
+  for (let step = 0; step < 50 && !(await locator.isVisible()); step++) await page.clock.runFor(100);
+  await expect(locator).toBeVisible();
+}
+
+export interface ClockOptions {
+  /**
+   * After the splash page: 'running' (the default) lets the clock run on in real time; 'paused' keeps
+   * it stopped, so the page's timers move only when the test moves the clock.
+   */
+  clock?: 'running' | 'paused';
+}
+
+/** Waits until the locator shows: on a paused clock by moving it, on a running one as time passes. */
+export async function untilVisible(page: Page, locator: Locator, { clock = 'running' }: ClockOptions = {}) {
+  if (clock === 'paused') await stepUntilVisible(page, locator);
+  else await expect(locator).toBeVisible();
+}
+
+/** The home shell's pages, by the label of their bottom item. */
+export type HomeTabLabel = 'Take Bookings' | 'Bookings' | 'Wallet' | 'Profile';
+
+export interface LandingOptions extends ClockOptions {
+  /** Where the splash page leads: the home shell (a verified driver), or the pending page of any other. */
+  landing?: 'home' | 'pending';
+  /** The home shell's page to open by its bottom item (default: the first, "Take Bookings"). */
+  tab?: HomeTabLabel;
+}
+
+export type StartOptions = SplashOptions & LandingOptions;
+
+// The splash page waits 5 s after the session check, a driver not verified yet twice as long.
+const SPLASH_WAIT_MS = 5000;
+
+/** Runs the splash page's wait, then waits for the page it leads to. */
+async function passSplash(page: Page, outcome: string, { clock = 'running', landing, tab }: LandingOptions) {
+  const show = (locator: Locator) => untilVisible(page, locator, { clock });
+  const expected = landing === undefined ? 'SessionInvalid' : 'SessionValid(LoginResponse)';
+  expect(outcome, 'the session check ended as the start expects').toBe(expected);
+  await page.clock.runFor(landing === 'pending' ? 2 * SPLASH_WAIT_MS : SPLASH_WAIT_MS);
+  if (clock === 'running') await page.clock.resume();
+  if (landing === undefined) return show(page.getByRole('button', { name: 'LOGIN' }));
+  if (landing === 'pending') return show(page.getByText('Thank you for registering to Tarvi!'));
+  const item = page.getByRole('button', { name: tab ?? 'Take Bookings', exact: true });
+  await show(page.locator('[data-route="/homepage"] nav'));
+  if (tab !== undefined) await item.click();
+  await expect(item).toHaveAttribute('aria-current', 'page');
+}
+
+/**
+ * Starts the app with a login stored (the default: the sandbox's own driver) and passes the splash page
+ * on the page clock, to the home shell, one of its pages, or the pending page.
+ */
+export async function startApp(page: Page, sandbox: Sandbox, options: StartOptions = {}): Promise<void> {
+  const account = options.account ?? sandbox.login?.account;
+  if (account === undefined) throw new Error('The sandbox named no login of its own.');
+  const seen = await openAtSplash(page, sandbox, { ...options, account });
+  await passSplash(page, seen.at(-1)!, { landing: 'home', ...options });
+}
+
+/** Starts the app without a stored login and passes the splash page on the page clock, to the login page. */
+export async function startAtLogin(
+  page: Page,
+  sandbox: Sandbox,
+  { time, clock }: Pick<SplashOptions, 'time'> & ClockOptions = {},
+): Promise<void> {
+  const seen = await openAtSplash(page, sandbox, { time });
+  await passSplash(page, seen.at(-1)!, { clock });
+}
+
+/**
+ * Loads the app again, on the clock it had: it starts from what it stored itself, and passes the splash
+ * page to the login page, or with `landing` to where a stored login leads.
+ */
+export async function restartApp(page: Page, options: LandingOptions = {}): Promise<void> {
+  const seen = sessionStates(page);
+  await page.reload();
+  await passSplash(page, await outcomeOf(seen), options);
 }
 
 export { expect };

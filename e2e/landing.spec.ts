@@ -1,42 +1,18 @@
 // The start of the app against the sandbox: the splash page's session check and its delays, the home
 // shell's four pages, and the location disclosure page.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, openAtSplash, type Sandbox, startApp, test } from './fixtures';
 
 const START = new Date('2026-03-02T08:00:00+08:00');
 
-/** Session check transitions as the app prints them, in order. */
-function transitions(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('console', (line) => {
-    const match = /^SessionCheckController -> Transition .* nextState: (.*) \}$/.exec(line.text());
-    if (match) seen.push(match[1]);
-  });
-  return seen;
-}
-
-/**
- * Opens the app with the clock stopped, after storing the login of `account` as a login would; every
- * delay then runs only when the test moves the clock.
- */
-async function start(page: Page, sandbox: Sandbox, account?: string): Promise<string[]> {
-  if (account !== undefined) {
-    const reply = await sandbox.loginReply(account);
-    await page.addInitScript((text) => {
-      window.tarviSandboxLogin = text;
-    }, reply);
-  }
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
-  const seen = transitions(page);
-  await openApp(page, sandbox);
-  return seen;
-}
+/** The app opened on a clock stopped at START, with the account's login stored when given. */
+const start = (page: Page, sandbox: Sandbox, account?: string) =>
+  openAtSplash(page, sandbox, { account, time: START });
 
 const splash = (page: Page) => page.locator('[data-route="/splash"]');
 const home = (page: Page) => page.locator('[data-route="/homepage"]');
 const login = (page: Page) => page.locator('[data-route="/riderlogin"]');
-const pending = (page: Page) => page.getByText(/profileIncomplete: (true|false)|Your application/i);
+const pending = (page: Page) => page.getByText('Thank you for registering to Tarvi!');
 
 test('an empty store: "Logging in..", no token check, then the login page alone at 5 s', async ({
   page,
@@ -103,11 +79,9 @@ for (const { account, what, incomplete } of [
     await expect(splash(page)).toHaveCount(0);
     await expect(pending(page)).toBeVisible();
     await expect(
-      page.getByText(
-        incomplete
-          ? /profileIncomplete: true|Complete Your Application/
-          : /profileIncomplete: false|View Your application/,
-      ),
+      page.getByRole('button', {
+        name: incomplete ? 'Complete Your Application' : 'View Your application',
+      }),
     ).toBeVisible();
     await expect(home(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -155,10 +129,7 @@ test('the four bottom items switch the home shell between its pages', async ({
   sandbox,
   pageErrors,
 }) => {
-  const seen = await start(page, sandbox, '09171234567');
-  await expect.poll(() => seen.at(-1)).toBe('SessionValid(LoginResponse)');
-  await page.clock.runFor(5000);
-  await page.clock.resume();
+  await startApp(page, sandbox, { time: START });
   await expect(home(page)).toBeVisible();
   const shown: string[] = [];
   for (const label of ['Bookings', 'Wallet', 'Profile', 'Take Bookings']) {
@@ -177,10 +148,7 @@ test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 
   test('each bottom label stays within its item, whichever is selected', async ({ page, sandbox }) => {
-    const seen = await start(page, sandbox, '09171234567');
-    await expect.poll(() => seen.at(-1)).toBe('SessionValid(LoginResponse)');
-    await page.clock.runFor(5000);
-    await page.clock.resume();
+    await startApp(page, sandbox, { time: START });
     await expect(home(page)).toBeVisible();
     for (const label of ['Take Bookings', 'Bookings', 'Wallet', 'Profile']) {
       const item = page.getByRole('button', { name: label, exact: true });

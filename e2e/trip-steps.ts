@@ -1,12 +1,11 @@
 // Steps of the active booking's pages that the trip and payment browser tests share.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type Sandbox } from './fixtures';
+import { expect, type Sandbox } from './fixtures';
 
-export const DRIVER = '09171234567';
 export const MANILA = { latitude: 14.5995, longitude: 120.9842 };
 
-/** Counts the page's position reads. */
-async function countPositionReads(page: Page): Promise<void> {
+/** Counts the page's position reads from its next start on. */
+export async function countPositionReads(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const geo = navigator.geolocation;
     const read = geo.getCurrentPosition.bind(geo);
@@ -20,22 +19,6 @@ async function countPositionReads(page: Page): Promise<void> {
 
 export const positionReads = (page: Page) =>
   page.evaluate(() => (window as { fixReads?: number }).fixReads ?? 0);
-
-/** Logged in, on the home page, the clock installed so that a test can jump over the 60 s ticks. */
-export async function startLoggedIn(page: Page, sandbox: Sandbox): Promise<string[]> {
-  const reply = await sandbox.loginReply(DRIVER);
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
-  await countPositionReads(page);
-  const lines: string[] = [];
-  page.on('console', (line) => lines.push(line.text()));
-  await page.clock.install();
-  await openApp(page, sandbox);
-  await page.clock.fastForward(5500);
-  await expect(page.locator('[data-route="/homepage"]')).toBeVisible();
-  return lines;
-}
 
 /** From the Ongoing tab, the booking's details, then "Proceed to Pickup Point". */
 export async function proceedToPickup(page: Page, id: number): Promise<void> {

@@ -2,7 +2,7 @@
 // checks, a request sent with its proof photo and then listed as pending, and a cancellation.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
-import { expect, openApp, type Sandbox, test } from './fixtures';
+import { expect, type Sandbox, startApp, test } from './fixtures';
 
 const PROOF = {
   name: 'gcash-receipt.png',
@@ -14,14 +14,9 @@ const PROOF = {
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Opens the app signed in as the seed's first driver and goes to the "Wallet" tab. */
+/** Signed in as the seed's first driver, on the "Wallet" tab. */
 async function openWallet(page: Page, sandbox: Sandbox): Promise<void> {
-  const reply = await sandbox.loginReply();
-  await page.addInitScript((text) => {
-    window.tarviSandboxLogin = text;
-  }, reply);
-  await openApp(page, sandbox);
-  await page.getByRole('button', { name: 'Wallet' }).click({ timeout: 20_000 });
+  await startApp(page, sandbox, { tab: 'Wallet' });
   await expect(shown(page, 'My Wallet')).toBeVisible();
 }
 

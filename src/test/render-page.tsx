@@ -1,4 +1,4 @@
-// Renders booking screens in a navigator of their own, for component tests.
+// Renders a screen in a navigator of its own, for the component tests of every area.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ChatNotifier, ChatNotifierProvider } from '../bookings/shared/chat-notifier';

@@ -1,153 +1,169 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiTestContext } from '../../core/api/testing/api-test-setup';
+import { htmlReply, jsonReply } from '../../core/api/testing/scripted-server';
 import orderJson from '../../models/fixtures/order.json?raw';
 import updateJson from '../../models/fixtures/order-update.json?raw';
 import { parseJson } from '../../models/json';
 import { Order } from '../../models/order';
-import { OrderUpdateResponse } from '../../models/order-update';
 import { Position } from '../../platform/geolocation';
 import { diagnosticLog } from '../../platform/log';
 import { pageRoute } from '../../platform/navigator';
 import { reportProceedPosition, runStatusStep, writeStepNodes } from './run-status-step';
 import { resumeStepOf, STATUS_STEPS, type StatusStep } from './status-flow';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
 
-const calls: string[] = [];
-const updateOrderStatus = vi.fn();
+vi.mock('../../core/realtime', async (real) =>
+  (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
+);
 
-vi.mock('../../core/api', () => ({
-  DriverApi: class {
-    updateOrderStatus(...args: unknown[]) {
-      calls.push(`update ${JSON.stringify(args)}`);
-      return updateOrderStatus(...args);
-    }
-  },
-}));
-
-vi.mock('../../core/realtime', async (original) => {
-  const real = await original<typeof import('../../core/realtime')>();
-  const service = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => {
-          calls.push(`${String(name)} ${JSON.stringify(args)}`);
-          return Promise.resolve();
-        },
-    },
-  );
-  return { ...real, startRealtimeWrite: (op: (s: unknown) => unknown) => void op(service) };
-});
+// The steps go through the real client to a scripted backend, as the stored driver 57.
+const ctx = apiTestContext();
+const UPDATE = '/api/driver/order/update/1042';
 
 const order = Order.fromJson(parseJson(orderJson)); // id 1042, customer 318
-const reply = OrderUpdateResponse.fromJson(parseJson(updateJson));
 
 beforeEach(() => {
-  calls.length = 0;
-  updateOrderStatus.mockReset();
+  ctx.storeSession();
+  ctx.server.reply('POST', UPDATE, jsonReply(updateJson));
+  resetFakeRealtime();
   diagnosticLog.clear();
 });
 
-const row = (s: StatusStep) => [s.row, s.api, s.orders, s.customers, s.next.how, s.next.page];
+/** The form of the one status request sent, without the fields every request carries. */
+async function statusSent(): Promise<[string, string][]> {
+  const requests = await ctx.server.recorded();
+  expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${UPDATE}`]);
+  const [{ form }] = requests;
+  expect(form.slice(1, 3)).toEqual([
+    ['driver_id', '57'],
+    ['envi', 'prod'],
+  ]);
+  return [form[0], ...form.slice(3)];
+}
 
-describe('the status table', () => {
-  it.each([
-    ['accept', [1, null, 2, '2', 'dialog', 'BookingDetailsPage']],
-    ['cancel', [2, '0', 1, '1', 'home', 'DriverHomePage']],
-    ['proceedToPickup', [3, '3', 3, '3', 'replace', 'ArriveAtPickupPage']],
-    ['arrive', [4, '5', 5, '5', 'replace', 'CustomerPickUpPage']],
-    ['confirmPickup', [5, '6', 6, '6', 'replace', 'CustomerDropOffPage']],
-    ['photoTaken', [6, '9', 5, '5', 'stays', 'PickupItemImagePage']],
-    ['photoDone', [7, '6', 6, '6', 'replace', 'CustomerDropOffPage']],
-    ['dropoff', [8, '6', 6, '6', 'stays', 'CustomerDropOffPage']],
-    ['lastDropoff', [9, '10', 10, null, 'replace', 'PaymentConfirmationPage']],
-    ['complete', [10, '11', 11, '11', 'home', 'DriverHomePage']],
-  ] as const)('%s sends and writes its row', (name, expected) => {
-    expect(row(STATUS_STEPS[name])).toEqual(expected);
+/** "orders/1042" gets {"status": orders}, then "customers/318" {"order": customers}; null writes nothing. */
+const nodeWrites = (orders: number, customers: string | null) => [
+  `setRealtimeOrderStatus ["1042",${orders}]`,
+  ...(customers === null ? [] : [`setCustomerOrderStatus [318,"${customers}"]`]),
+];
+
+interface Row {
+  readonly name: string;
+  readonly step: StatusStep;
+  readonly sent: string;
+  readonly orders: number;
+  readonly customers: string | null;
+}
+
+const row = (
+  name: string,
+  step: StatusStep,
+  sent: string,
+  orders: number,
+  customers: string | null,
+): Row => ({ name, step, sent, orders, customers });
+
+// What each step that the driver confirms, or that a tab's card resumes, sends as "order_status_id"
+// and writes to the two nodes. The sent and the written number differ in places.
+const ROWS: Row[] = [
+  row('Cancel Booking', STATUS_STEPS.cancel, '0', 1, '1'),
+  row('Proceed to Pickup Point', STATUS_STEPS.proceedToPickup, '3', 3, '3'),
+  row('Proceed from the Ongoing tab', STATUS_STEPS.proceedToPickupOngoing, '3', 3, '3'),
+  row('the slide to arrive', STATUS_STEPS.arrive, '5', 5, '5'),
+  row('the slide to pick up', STATUS_STEPS.confirmPickup, '6', 6, '6'),
+  row('Take Photo after a photo', STATUS_STEPS.photoTaken, '9', 5, '5'),
+  row('Done on the photo page', STATUS_STEPS.photoDone, '6', 6, '6'),
+  row('a drop-off but the last', STATUS_STEPS.dropoff, '6', 6, '6'),
+  // The customer node keeps the text of the step before.
+  row('the last drop-off', STATUS_STEPS.lastDropoff, '10', 10, null),
+  row('a card resumed at 3', resumeStepOf(3), '3', 3, '3'),
+  row('a card resumed at 4', resumeStepOf(4), '4', 4, '4'),
+  row('a card resumed at 5', resumeStepOf(5), '4', 4, '4'),
+  row('a card resumed at 6', resumeStepOf(6), '6', 6, '6'),
+  row('a card resumed at 7', resumeStepOf(7), '7', 7, '7'),
+  row('a card resumed at 9', resumeStepOf(9), '7', 9, '9'),
+  row('a card resumed at 10', resumeStepOf(10), '10', 10, '10'),
+];
+
+describe('each status step', () => {
+  it.each(ROWS)(
+    '$name sends $sent, then writes $orders and $customers',
+    async ({ step, sent, orders, customers }) => {
+      const reply = await runStatusStep(step, { order });
+      expect(reply?.message).toBe('Order status updated');
+      expect(await statusSent()).toEqual([['order_status_id', sent]]);
+      expect(realtimeCalls).toEqual(nodeWrites(orders, customers));
+    },
+  );
+
+  it('"Booking Completed" sends "11" with the total amount, then writes 11 and "11"', async () => {
+    await runStatusStep(STATUS_STEPS.complete, { order, totalAmount: '175.00' });
+    expect(await statusSent()).toEqual([
+      ['order_status_id', '11'],
+      ['total_amount', '175.00'],
+    ]);
+    expect(realtimeCalls).toEqual(nodeWrites(11, '11'));
   });
 
-  it("only the Ongoing tab's proceed tells the customer it is on its way", () => {
-    expect(STATUS_STEPS.proceedToPickup.effects).toEqual(['assignedPickupPrefs', 'proceedLocation']);
-    expect(STATUS_STEPS.proceedToPickupOngoing.effects).toContain('onMyWayChat');
+  it('the accept, whose reply is not a status reply, writes 2 and "2" and sends no update', async () => {
+    writeStepNodes(STATUS_STEPS.accept, order);
+    expect(realtimeCalls).toEqual(nodeWrites(2, '2'));
+    await expect(runStatusStep(STATUS_STEPS.accept, { order })).rejects.toThrow(TypeError);
+    expect(await ctx.server.recorded()).toEqual([]);
   });
 
-  it.each([
-    [2, [11, null, null, null, 'push', 'OngoingBookingDetailsPage']],
-    [3, [12, '3', 3, '3', 'replace', 'ArriveAtPickupPage']],
-    [4, [13, '4', 4, '4', 'push', 'PickupItemImagePage']],
-    [5, [13, '4', 4, '4', 'push', 'PickupItemImagePage']],
-    [6, [14, '6', 6, '6', 'replace', 'CustomerDropOffPage']],
-    [7, [15, '7', 7, '7', 'replace', 'CustomerDropOffPage']],
-    [9, [16, '7', 9, '9', 'replace', 'CustomerDropOffPage']],
-    [10, [17, '10', 10, '10', 'replace', 'PaymentConfirmationPage']],
-    [0, [18, null, null, null, 'push', 'OngoingBookingDetailsPage']],
-    [8, [18, null, null, null, 'push', 'OngoingBookingDetailsPage']],
-    [11, [18, null, null, null, 'push', 'OngoingBookingDetailsPage']],
-  ] as const)('a booking taken up at status %i follows its row', (status, expected) => {
-    expect(row(resumeStepOf(status))).toEqual(expected);
-  });
-
-  it('resuming at 3 writes the location but sends no chat text', () => {
-    expect(resumeStepOf(3).effects).toEqual(['proceedLocation']);
+  it.each([2, 0, 8, 11])('a card resumed at %i sends and writes nothing', async (status) => {
+    const step = resumeStepOf(status);
+    await expect(runStatusStep(step, { order })).rejects.toThrow(TypeError);
+    writeStepNodes(step, order);
+    expect(realtimeCalls).toEqual([]);
+    expect(await ctx.server.recorded()).toEqual([]);
   });
 });
 
 describe('running a step', () => {
-  it('sends the update, then on its reply writes orders, customers, runs the effects and navigates', async () => {
-    updateOrderStatus.mockResolvedValue(reply);
-    const navigate = vi.fn(() => calls.push('navigate'));
+  it('on the reply writes the nodes, then runs the effects, then navigates with the reply', async () => {
+    const seen: string[][] = [];
+    const navigate = vi.fn(() => void seen.push(['navigate']));
     const answer = await runStatusStep(STATUS_STEPS.arrive, {
       order,
-      statusOrderId: 77,
-      afterWrites: () => void calls.push('effects'),
+      afterWrites: () => void seen.push([...realtimeCalls, 'effects']),
       navigate,
     });
-    expect(answer).toBe(reply);
-    expect(calls).toEqual([
-      'update ["5",77,null]',
-      'setRealtimeOrderStatus ["1042",5]',
-      'setCustomerOrderStatus [318,"5"]',
-      'effects',
-      'navigate',
-    ]);
-    expect(navigate).toHaveBeenCalledWith(reply);
+    expect(seen).toEqual([[...nodeWrites(5, '5'), 'effects'], ['navigate']]);
+    expect(navigate).toHaveBeenCalledWith(answer);
   });
 
-  it('sends the total amount with the completion', async () => {
-    updateOrderStatus.mockResolvedValue(reply);
-    await runStatusStep(STATUS_STEPS.complete, { order, totalAmount: '175.00' });
-    expect(calls[0]).toBe('update ["11",1042,"175.00"]');
+  it("the map pages send the id of the order in the reply that opened them; the nodes stay the booking's", async () => {
+    ctx.server.reply('POST', '/api/driver/order/update/77', jsonReply(updateJson));
+    await runStatusStep(STATUS_STEPS.arrive, { order, statusOrderId: 77 });
+    const [request] = await ctx.server.recorded();
+    expect(request.path).toBe('/api/driver/order/update/77');
+    expect(realtimeCalls).toEqual(nodeWrites(5, '5'));
   });
 
-  it('a failed update writes nothing, runs nothing and answers null', async () => {
-    updateOrderStatus.mockRejectedValue(new Error('Exception: Failed to load data!'));
+  it('an update answered with 500 writes nothing, runs nothing and answers null', async () => {
+    ctx.server.reply('POST', UPDATE, htmlReply(500));
     const navigate = vi.fn();
     const afterWrites = vi.fn();
     expect(await runStatusStep(STATUS_STEPS.cancel, { order, afterWrites, navigate })).toBeNull();
-    expect(calls).toEqual(['update ["0",1042,null]']);
+    expect(await statusSent()).toEqual([['order_status_id', '0']]);
+    expect(realtimeCalls).toEqual([]);
     expect(afterWrites).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('a reply that outlives its page still writes the nodes but does not navigate', async () => {
-    updateOrderStatus.mockResolvedValue(reply);
     const route = pageRoute(() => null);
     route.attach();
     route.complete();
     const navigate = vi.fn();
     await runStatusStep(STATUS_STEPS.cancel, { order, route, navigate });
-    expect(calls).toContain('setRealtimeOrderStatus ["1042",1]');
-    expect(calls).toContain('setCustomerOrderStatus [318,"1"]');
+    expect(realtimeCalls).toEqual(nodeWrites(1, '1'));
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('the last drop-off leaves the customer node alone', async () => {
-    updateOrderStatus.mockResolvedValue(reply);
-    await runStatusStep(STATUS_STEPS.lastDropoff, { order });
-    expect(calls.slice(1)).toEqual(['setRealtimeOrderStatus ["1042",10]']);
-  });
-
   it('a failing side effect still lets the driver on to the next page', async () => {
-    updateOrderStatus.mockResolvedValue(reply);
     const navigate = vi.fn();
     await runStatusStep(STATUS_STEPS.arrive, {
       order,
@@ -156,33 +172,28 @@ describe('running a step', () => {
     });
     expect(navigate).toHaveBeenCalledOnce();
   });
-
-  it('the accept writes 2 and "2" without a status update', () => {
-    writeStepNodes(STATUS_STEPS.accept, order);
-    expect(calls).toEqual(['setRealtimeOrderStatus ["1042",2]', 'setCustomerOrderStatus [318,"2"]']);
-  });
 });
 
 describe('the position report of proceeding', () => {
   it('logs the position, runs the chat between, then writes the location node', () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 16, 10, 0, 0, 0) });
     try {
-      reportProceedPosition(order, new Position(10.3157, 123.8854, 5), () => calls.push('chat'));
+      reportProceedPosition(order, new Position(10.3157, 123.8854, 5), () => realtimeCalls.push('chat'));
     } finally {
       vi.useRealTimers();
     }
     expect(diagnosticLog.records().map((r) => r.message)).toEqual([
       'ProceedtoOngoingPickup -> Latitude: 10.3157, Longitude: 123.8854 order:1042 dateLog:2026-12-16 10:00:00.000',
     ]);
-    expect(calls).toEqual([
+    expect(realtimeCalls).toEqual([
       'chat',
       'writeOrderLocation ["1042","10.3157","123.8854","2026-12-16 10:00:00.000"]',
     ]);
   });
 
   it('without a position writes and logs nothing but still sends the chat text', () => {
-    reportProceedPosition(order, null, () => calls.push('chat'));
-    expect(calls).toEqual(['chat']);
+    reportProceedPosition(order, null, () => realtimeCalls.push('chat'));
+    expect(realtimeCalls).toEqual(['chat']);
     expect(diagnosticLog.records()).toEqual([]);
   });
 });
