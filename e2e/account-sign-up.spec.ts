@@ -7,9 +7,12 @@ import {
   consoleLines,
   expect,
   expectNoSecrets,
+  pickFromGallery,
   type Sandbox,
+  shown,
   startAtLogin,
   test,
+  typeCode,
   untilVisible,
 } from './fixtures';
 
@@ -26,12 +29,6 @@ async function requestCode(page: Page, number: string, clock: ClockOptions = {})
   await page.getByLabel('Enter mobile number').fill(number);
   await page.getByRole('button', { name: 'Proceed' }).click();
   await untilVisible(page, page.getByText('We have sent an OTP to your number'), clock);
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByLabel(`Digit ${i + 1} of ${code.length}`).fill(digit);
-  }
 }
 
 async function confirmCode(page: Page, code: string): Promise<void> {
@@ -214,18 +211,11 @@ const PICTURE = {
   buffer: readFileSync(new URL('../public/assets/image/vehicle_type_1.png', import.meta.url)),
 };
 
-/** The top page's own elements (covered pages stay in the document, hidden). */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+/** The top page's own fields (covered pages stay in the document, hidden). */
 const shownField = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).filter({ visible: true });
 
-async function pickPicture(page: Page, tap: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap.click();
-  await shown(page, 'Gallery').click();
-  await (await chooser).setFiles(PICTURE);
-}
+const pickPicture = (page: Page, tap: Locator) => pickFromGallery(page, tap, PICTURE);
 
 /** A new account, signed in, on the personal information page. */
 async function signUpToPersonalInfo(page: Page, sandbox: Sandbox): Promise<void> {
