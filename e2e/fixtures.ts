@@ -372,8 +372,9 @@ declare global {
 let accountHarness: Promise<string> | undefined;
 
 /**
- * Opens a page of the sandbox's origin with the app's root view started by the account harness on a
- * page that no control of the app leads to: the training list of the driver, or the profile route.
+ * Opens a page of the sandbox's origin with the app's root view, its style sheets included, started by
+ * the account harness on a page that no control of the app leads to: the training list of the driver,
+ * or the profile route.
  */
 export async function openAccountHarness(
   page: Page,
@@ -388,4 +389,9 @@ export async function openAccountHarness(
   await page.goto(`${sandbox.origin}/privacy`);
   await page.addScriptTag({ content: code });
   await page.evaluate(([w, id]) => window.accountPages.open(w, id), [which, driverId] as const);
+  // The app's own style sheets (its fonts), as the built app links them.
+  const index = await (await fetch(`${sandbox.origin}/`)).text();
+  for (const [, href] of index.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+)"/g)) {
+    await page.addStyleTag({ url: href });
+  }
 }
