@@ -7,10 +7,12 @@ import {
   consoleLines,
   expect,
   expectNoSecrets,
+  logIn,
   type Sandbox,
   startAtLogin,
   stepUntilVisible,
   test,
+  typeCode,
   untilVisible,
 } from './fixtures';
 
@@ -28,12 +30,6 @@ async function toFindAccount(page: Page, sandbox: Sandbox, { clock }: ClockOptio
 async function findAccount(page: Page, mobile: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile);
   await page.getByRole('button', { name: 'Submit' }).click();
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByRole('textbox', { name: `Digit ${i + 1} of ${code.length}` }).fill(digit);
-  }
 }
 
 /** Waits for a dialog's fade-in, so a picture of it shows it whole. */
@@ -176,9 +172,7 @@ test('"Resend? " stays grey for 300 s, then sends a new code, which the typed di
 /** Logs `account` in on the login page, then opens the settings page from the account page's menu. */
 async function openSettingsPage(page: Page, sandbox: Sandbox, account: string): Promise<void> {
   await startAtLogin(page, sandbox);
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
-  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await logIn(page, account);
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Setting' }).click();

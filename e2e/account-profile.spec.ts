@@ -3,7 +3,7 @@
 // the verified card and the training tile by status, the documents, the settings and the logout.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type Sandbox, startApp, test } from './fixtures';
+import { expect, pauseClock, pickFromGallery, type Sandbox, startApp, test } from './fixtures';
 
 const VERIFIED = '09171234567';
 const DOCUMENT_REVIEW = '09192223344';
@@ -34,7 +34,7 @@ async function openAccount(
   }
   await expect(account(page).getByText('Account', { exact: true })).toBeVisible();
   // From here on the page's timers run only as the test moves the clock.
-  if (pause) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  if (pause) await pauseClock(page);
 }
 
 /** Waits for a dialog's fade-in, so a picture of it shows it whole. */
@@ -164,12 +164,12 @@ test('a driver with a service area but no personal data: "Redirecting ...", then
   expect(pageErrors).toEqual([]);
 });
 
-async function pickPicture(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page, 'Gallery').click();
-  await (await chooser).setFiles({ name: 'vax.png', mimeType: 'image/png', buffer: PICTURE });
-}
+const pickPicture = (page: Page, label: string) =>
+  pickFromGallery(page, page.getByRole('button', { name: label, exact: true }), {
+    name: 'vax.png',
+    mimeType: 'image/png',
+    buffer: PICTURE,
+  });
 
 test('below status 4 a document is replaced, and all three pictures follow the answer', async ({
   page,

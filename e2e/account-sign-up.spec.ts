@@ -1,51 +1,30 @@
 // The sign-up against the sandbox: from "Register" on the login page through the mobile number, the
 // one-time code and the account, then the personal, driving and vehicle steps to the pending page.
-import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
-  type ClockOptions,
   consoleLines,
   expect,
   expectNoSecrets,
   type Sandbox,
+  shown,
   startAtLogin,
   test,
-  untilVisible,
+  typeCode,
 } from './fixtures';
-
-const START = new Date('2026-03-02T08:00:00+08:00');
-const NEW_NUMBER = '09991234567';
-const PASSWORD = 'Secret#2026';
-/** The sandbox's codes after each reset, in order. */
-const FIRST_CODE = '4071';
-const SECOND_CODE = '1114';
-
-async function requestCode(page: Page, number: string, clock: ClockOptions = {}): Promise<void> {
-  await page.getByRole('button', { name: 'Register' }).click();
-  await untilVisible(page, page.getByLabel('Enter mobile number'), clock);
-  await page.getByLabel('Enter mobile number').fill(number);
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await untilVisible(page, page.getByText('We have sent an OTP to your number'), clock);
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByLabel(`Digit ${i + 1} of ${code.length}`).fill(digit);
-  }
-}
-
-async function confirmCode(page: Page, code: string): Promise<void> {
-  await typeCode(page, code);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-}
-
-async function createAccount(page: Page, { email = 'Juan.Cruz@Mail.ph', sponsor = 'tarviofficial' } = {}) {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Sponsor Code').fill(sponsor);
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByLabel('Confirm Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
-}
+import {
+  confirmCode,
+  createAccount,
+  FIRST_CODE,
+  fillDrivingInfo,
+  fillPersonalInfo,
+  NEW_NUMBER,
+  PASSWORD,
+  pickPicture,
+  requestCode,
+  SECOND_CODE,
+  START,
+  shownField,
+} from './sign-up-steps';
 
 test('a new number goes from "Register" to the personal information page, signed in', async ({
   page,
@@ -207,26 +186,6 @@ test('"Password not match", then a refused account in an alert that a tap outsid
   expect(pageErrors).toEqual([]);
 });
 
-// The picture the driver picks for every photo; the app re-encodes it as a JPEG.
-const PICTURE = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(new URL('../public/assets/image/vehicle_type_1.png', import.meta.url)),
-};
-
-/** The top page's own elements (covered pages stay in the document, hidden). */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownField = (page: Page, name: string) =>
-  page.getByLabel(name, { exact: true }).filter({ visible: true });
-
-async function pickPicture(page: Page, tap: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap.click();
-  await shown(page, 'Gallery').click();
-  await (await chooser).setFiles(PICTURE);
-}
-
 /** A new account, signed in, on the personal information page. */
 async function signUpToPersonalInfo(page: Page, sandbox: Sandbox): Promise<void> {
   await startAtLogin(page, sandbox, { time: START });
@@ -234,31 +193,6 @@ async function signUpToPersonalInfo(page: Page, sandbox: Sandbox): Promise<void>
   await confirmCode(page, FIRST_CODE);
   await createAccount(page);
   await expect(page.getByText('Basic Information')).toBeVisible();
-}
-
-async function fillPersonalInfo(page: Page): Promise<void> {
-  await pickPicture(page, page.getByRole('button', { name: 'Take driver photo' }));
-  await expect(page.getByRole('img', { name: 'The driver' })).toBeVisible();
-  await shownField(page, 'First Name').fill('Juan');
-  await shownField(page, 'Middle Name').fill('Santos');
-  await shownField(page, 'Last Name').fill('Dela Cruz');
-  await shownField(page, 'Date of Birth').click();
-  // The platform's picker offers no dismissal to a test: the tap's default stays, and a picked day replaces it.
-  await expect(shownField(page, 'Date of Birth')).toHaveValue('2008-03-02');
-  await page.locator('input[type="date"]').filter({ visible: true }).fill('1990-05-17');
-  await expect(shownField(page, 'Date of Birth')).toHaveValue('1990-05-17');
-}
-
-async function fillDrivingInfo(page: Page): Promise<void> {
-  await expect(shown(page, 'Driving Information')).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'Service Area' })).toBeVisible();
-  await shownField(page, 'Driver License Number').fill('N01-23-4567890');
-  await expect(shownField(page, 'Driver License Number')).toHaveValue('N01-23-456789');
-  await shownField(page, 'Driver License Expiry').click();
-  await expect(shownField(page, 'Driver License Expiry')).toHaveValue('2026-03-02');
-  await pickPicture(page, page.getByRole('img', { name: 'Driver License' }));
-  await pickPicture(page, page.getByRole('img', { name: 'Nbi/Police Clearance' }));
-  await expect(page.getByRole('img', { name: 'Nbi/Police Clearance: chosen' })).toBeVisible();
 }
 
 test('the last steps: personal and driving information, a vehicle with its photos, then the pending page', async ({

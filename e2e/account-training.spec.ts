@@ -2,15 +2,11 @@
 // on those pages by a harness (no control of the app leads to them yet).
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { buildHarness } from '../src/core/push/testing/build-harness';
 import type { FakeVideoPlayer } from '../src/platform/video';
-import { expect, type Sandbox, storeLogin, test } from './fixtures';
-
-type Harness = typeof import('./account-training-harness');
+import { expect, openAccountHarness, type Sandbox, shown, storeLogin, test } from './fixtures';
 
 declare global {
   interface Window {
-    accountPages: Harness;
     tarviFakeVideo?: FakeVideoPlayer;
   }
 }
@@ -18,30 +14,14 @@ declare global {
 /** The seed's driver at verification status 4, whose training is open. */
 const TRAINEE = { account: '09354445566', driverId: 17 };
 
-let harnessCode = '';
-
 const trainingUpdates = async (sandbox: Sandbox) =>
   (await sandbox.requests({ method: 'POST' })).filter((r) =>
     r.path.startsWith('/api/driver/update/training-status/'),
   );
 
-test.beforeAll(async () => {
-  harnessCode = await buildHarness('e2e/account-training-harness.tsx', 'accountPages');
-});
-
-/** Covered pages stay in the document, hidden: only what is on screen counts. */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
 /** A page of the sandbox's origin, with the root view opened by the harness on the page asked for. */
-async function open(page: Page, sandbox: Sandbox, which: 'training' | 'profile') {
-  await page.goto(`${sandbox.origin}/privacy`);
-  await page.addScriptTag({ content: harnessCode });
-  await page.evaluate(([w, id]) => window.accountPages.open(w as 'training' | 'profile', id as number), [
-    which,
-    TRAINEE.driverId,
-  ] as const);
-}
+const open = (page: Page, sandbox: Sandbox, which: 'training' | 'profile') =>
+  openAccountHarness(page, sandbox, which, TRAINEE.driverId);
 
 test('the training videos show as a grid of thumbnails, and an empty list says so', async ({
   page,

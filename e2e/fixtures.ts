@@ -322,3 +322,76 @@ export async function restartApp(page: Page, options: LandingOptions = {}): Prom
 }
 
 export { expect };
+
+/** Stops the page clock where it is: from here on the page's timers run only as the test moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** Fills the login page's fields and taps "LOGIN". */
+export async function logIn(page: Page, account: string, password = 'Sandbox#2024'): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Types a one-time code into its digit boxes. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByRole('textbox', { name: `Digit ${i + 1} of ${code.length}` }).fill(digit);
+  }
+}
+
+/** The top page's own text (covered pages stay in the document, hidden): only what is on screen. */
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Taps what opens the photo source sheet, takes "Gallery" and answers the file dialog with the file. */
+export async function pickFromGallery(page: Page, tap: Locator, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap.click();
+  await shown(page, 'Gallery').click();
+  await (await chooser).setFiles(file);
+}
+
+type AccountHarness = typeof import('./account-training-harness');
+
+declare global {
+  interface Window {
+    accountPages: AccountHarness;
+  }
+}
+
+// Built once per worker, when first asked for.
+let accountHarness: Promise<string> | undefined;
+
+/**
+ * Opens a page of the sandbox's origin with the app's root view, its style sheets included, started by
+ * the account harness on a page that no control of the app leads to: the training list of the driver,
+ * or the profile route.
+ */
+export async function openAccountHarness(
+  page: Page,
+  sandbox: Sandbox,
+  which: 'training' | 'profile',
+  driverId = 0,
+): Promise<void> {
+  accountHarness ??= import('../src/core/push/testing/build-harness').then((m) =>
+    m.buildHarness('e2e/account-training-harness.tsx', 'accountPages'),
+  );
+  const code = await accountHarness;
+  await page.goto(`${sandbox.origin}/privacy`);
+  await page.addScriptTag({ content: code });
+  await page.evaluate(([w, id]) => window.accountPages.open(w, id), [which, driverId] as const);
+  // The app's own style sheets (its fonts), as the built app links them.
+  const index = await (await fetch(`${sandbox.origin}/`)).text();
+  for (const [, href] of index.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+)"/g)) {
+    await page.addStyleTag({ url: href });
+  }
+}

@@ -2,17 +2,13 @@
 // checks, a request sent with its proof photo and then listed as pending, and a cancellation.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
-import { expect, type Sandbox, startApp, test } from './fixtures';
+import { expect, pickFromGallery, type Sandbox, shown, startApp, test } from './fixtures';
 
 const PROOF = {
   name: 'gcash-receipt.png',
   mimeType: 'image/png',
   buffer: readFileSync(new URL('../public/assets/image/wallet_page.png', import.meta.url)),
 };
-
-/** Covered pages stay in the document, hidden: only what is on screen counts. */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Signed in as the seed's first driver, on the "Wallet" tab. */
 async function openWallet(page: Page, sandbox: Sandbox): Promise<void> {
@@ -29,10 +25,7 @@ async function openRequestForm(page: Page): Promise<void> {
 }
 
 async function chooseProof(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Proof of Payment' }).click();
-  await shown(page, 'Gallery').click();
-  await (await chooser).setFiles(PROOF);
+  await pickFromGallery(page, page.getByRole('button', { name: 'Proof of Payment' }), PROOF);
   await expect(page.getByTestId('proof-chosen')).toBeVisible();
 }
 
