@@ -5,6 +5,8 @@ import { AppButton } from '../../core/ui/app-button';
 import { AppProgress } from '../../core/ui/app-progress';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { VehicleType } from '../../models/registration';
 import { useControllerListener, useControllerState } from '../../platform/controller';
@@ -18,7 +20,6 @@ import {
   VehicleTypesLoaded,
 } from '../shared/registration-controller';
 import { fieldLimits, RecordDropdown, requiredValidator, yearValidator } from '../shared/validators';
-import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 
 const VehiclePhotosPage = lazy(() =>
   import('./vehicle-photos-page').then((m) => ({ default: m.VehiclePhotosPage })),
@@ -113,5 +114,9 @@ export function VehicleInfoPage() {
   } else if (state instanceof VehicleTypesLoaded && types !== null) {
     body = <VehicleForm types={types} />;
   }
-  return <VehiclePageFrame>{body}</VehiclePageFrame>;
+  return (
+    <PageFrame scroll bar={<TitledAppBar backWhenBelow noWrap />}>
+      {body}
+    </PageFrame>
+  );
 }

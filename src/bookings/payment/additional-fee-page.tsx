@@ -9,11 +9,10 @@ import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { amountFromText } from '../../core/text';
-import { useFormattedText, usePending } from '../../core/ui';
+import { PageFrame, TitledAppBar, useFormattedText, usePending } from '../../core/ui';
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
 import { dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { BookingAppBar } from '../shared/booking-app-bar';
 import { AMOUNT_FORMATTERS } from './amount-formatters';
 import { IconDialog, WideButton } from './payment-parts';
 import { typedAmount } from './payment-rules';
@@ -162,8 +161,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <BookingAppBar title="Additional Fee" onBack={() => navigator.pop()} />
+    <PageFrame bar={<TitledAppBar title="Additional Fee" />}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -178,6 +176,6 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
       >
         {body}
       </form>
-    </div>
+    </PageFrame>
   );
 }

@@ -5,12 +5,11 @@ import { mdiCash, mdiCheckCircle, mdiClockOutline } from '@mdi/js';
 import { orderIdText, startRealtimeWrite } from '../../core/realtime';
 import { goHome } from '../../core/routes';
 import { clockText, readClockTime } from '../../core/text';
-import { MdiIcon } from '../../core/ui';
+import { MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { dialogRoute, type NavigatorState, useNavigator, useRoute } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
 import { useBlockSystemBack } from '../shared/block-system-back';
-import { BookingAppBar } from '../shared/booking-app-bar';
 import { PickupIcon } from '../shared/booking-icons';
 import { callCustomer, openConversation } from '../shared/customer-contact';
 import { DropoffSummaryTile } from '../shared/stop-tiles';
@@ -72,8 +71,7 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
   ));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <BookingAppBar title="Booking Confirmation" onBack={() => void goHome(navigator)} />
+    <PageFrame bar={<TitledAppBar title="Booking Confirmation" onBack={() => void goHome(navigator)} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h2 style={{ margin: '0 0 12px', fontSize: 18, textAlign: 'center', color: primaryColor }}>
           Contact Details
@@ -112,6 +110,6 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
         <ContactRow onMessage={() => openConversation(navigator, order)} onCall={() => callCustomer(order)} />
         <WideButton label="Booking Completed" outlined onClick={completeBooking} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -14,7 +14,7 @@ import { useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { goHome } from '../../core/routes';
 import { mediumDateText, realAmountText, twoDecimals } from '../../core/text';
-import { inputDecoration, MdiIcon, useFormattedText } from '../../core/ui';
+import { inputDecoration, MdiIcon, PageFrame, TitledAppBar, useFormattedText } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { AdditionalFee } from '../../models/fees';
 import type { Order } from '../../models/order';
@@ -24,7 +24,6 @@ import { dialogRoute, pageRoute, useNavigator } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
 import { fareText } from '../fare';
 import { useBlockSystemBack } from '../shared/block-system-back';
-import { BookingAppBar } from '../shared/booking-app-bar';
 import { DateIcon } from '../shared/booking-icons';
 import { callCustomer, openConversation } from '../shared/customer-contact';
 import { AdditionalFeePage } from './additional-fee-page';
@@ -122,8 +121,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <BookingAppBar title="Payment Confirmation" onBack={() => void goHome(navigator)} />
+    <PageFrame bar={<TitledAppBar title="Payment Confirmation" onBack={() => void goHome(navigator)} />}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -194,6 +192,6 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
           />
         </div>
       </form>
-    </div>
+    </PageFrame>
   );
 }

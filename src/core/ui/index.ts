@@ -32,9 +32,11 @@ export { couldNotLaunchText, launchOrReport, REPORT_MS } from './launch-or-repor
 export { MdiIcon } from './mdi-icon';
 export { closeRoute, closeTopDialog, pushPage } from './navigation';
 export { OptionCard } from './option-card';
+export { PageFrame, type PageFrameProps } from './page-frame';
 export { PendingView, type Snapshot, usePending } from './pending';
 export { AppLogo, LoginBackground, LoginProgress } from './pictures';
 export { SlideToConfirm, type SlideToConfirmProps } from './slide-to-confirm';
 export { SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
+export { TitledAppBar, type TitledAppBarProps } from './titled-app-bar';
 export { VehicleTypeImage } from './vehicle-type-image';
