@@ -15,7 +15,7 @@ import {
   ProfileLoading,
   ProfileUnauthorized,
 } from '../../core/profile';
-import { AppProgress } from '../../core/ui/app-progress';
+import { centeredProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
@@ -113,13 +113,7 @@ function AccountBody({ state }: { state: ProfileDocumentsState }) {
     if (user.user_info.first_name !== '') return <ProfileDetailsView user={user} />;
     return <Redirecting />;
   }
-  if (state instanceof ProfileLoading) {
-    return (
-      <Centred>
-        <AppProgress />
-      </Centred>
-    );
-  }
+  if (state instanceof ProfileLoading) return centeredProgress();
   return null;
 }
 

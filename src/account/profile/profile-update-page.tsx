@@ -9,8 +9,8 @@ import { DriverApi } from '../../core/api';
 import { LocalProfile, readLocalProfile, saveLocalProfile } from '../../core/session/local-profile';
 import { numberText } from '../../core/text';
 import {
-  AppProgress,
   AppText,
+  centeredProgress,
   MdiIcon,
   PageFrame,
   PendingView,
@@ -67,17 +67,9 @@ export function ProfileUpdateForm() {
   const [profileRequest] = usePending(() => new DriverApi().fetchDriverProfile(), []);
   // A failed request never delivers: the progress stays.
   return (
-    <PendingView snapshot={profileRequest} error={() => <CentredProgress />}>
+    <PendingView snapshot={profileRequest} error={centeredProgress}>
       {(response) => <ProfileFields response={response} />}
     </PendingView>
-  );
-}
-
-function CentredProgress() {
-  return (
-    <div style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AppProgress />
-    </div>
   );
 }
 

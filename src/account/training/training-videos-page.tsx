@@ -3,14 +3,13 @@
 import { mdiYoutube } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { hostUrl } from '../../core/config';
-import { AppText, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
+import { AppText, centeredProgress, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { useControllerState } from '../../platform/controller';
 import { serviceLocator } from '../../platform/locator';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { isSandboxMode } from '../../platform/realtime/sandbox-settings';
 import { THUMBNAIL_BASE, thumbnailUrl, videoIdOf } from '../../platform/video';
-import { centeredProgress } from './centered-progress';
 import {
   LoadTrainingVideos,
   TrainingControllerProvider,

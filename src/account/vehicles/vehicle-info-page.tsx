@@ -2,7 +2,7 @@
 // registration controller (without the session token); the photos page takes the draft on.
 import { lazy, useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
-import { AppProgress } from '../../core/ui/app-progress';
+import { centeredProgress } from '../../core/ui/app-progress';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { PageFrame } from '../../core/ui/page-frame';
@@ -106,11 +106,7 @@ export function VehicleInfoPage() {
 
   let body = null;
   if (state instanceof RegistrationLoading) {
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppProgress />
-      </div>
-    );
+    body = centeredProgress();
   } else if (state instanceof VehicleTypesLoaded && types !== null) {
     body = <VehicleForm types={types} />;
   }

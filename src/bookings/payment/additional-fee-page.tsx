@@ -1,7 +1,6 @@
 // Adding one fee (a toll, a parking fee) to the booking: a fee type offered by the backend and the
 // amount; "Save", then "Done" in the confirmation posts it and returns to the payment page.
 import { mdiCheckCircleOutline } from '@mdi/js';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -13,6 +12,7 @@ import { PageFrame, TitledAppBar, useFormattedText, usePending } from '../../cor
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
 import { dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { PageProgress } from '../../platform/spinner';
 import { AMOUNT_FORMATTERS } from './amount-formatters';
 import { IconDialog, WideButton } from './payment-parts';
 import { typedAmount } from './payment-rules';
@@ -98,7 +98,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
 
   let body: ReactNode;
   if (feeTypes.status === 'error') body = centred(FEES_NETWORK_ERROR);
-  else if (feeTypes.status !== 'value') body = centred(<CircularProgress />);
+  else if (feeTypes.status !== 'value') body = <PageProgress />;
   else if (feeTypes.value.length === 0) body = centred(FEES_EMPTY);
   else {
     const types = feeTypes.value;

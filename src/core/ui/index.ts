@@ -13,7 +13,7 @@
 // The root view mounts <SnackHost /> once, above the navigator.
 export { AppButton, type AppButtonProps } from './app-button';
 export { AppCard, type AppCardProps } from './app-card';
-export { AppProgress } from './app-progress';
+export { AppProgress, centeredProgress } from './app-progress';
 export { AppText, type AppTextProps, type TextAlign } from './app-text';
 export { DateFilterChip, type DateFilterChipProps } from './date-filter-chip';
 export {
