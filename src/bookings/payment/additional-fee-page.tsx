@@ -8,13 +8,13 @@ import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { amountFromText } from '../../core/text';
-import { PageFrame, TitledAppBar, useFormattedText, usePending } from '../../core/ui';
+import { IconDialog, PageFrame, TitledAppBar, useFormattedText, usePending } from '../../core/ui';
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
 import { dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { PageProgress } from '../../platform/spinner';
 import { AMOUNT_FORMATTERS } from './amount-formatters';
-import { IconDialog, WideButton } from './payment-parts';
+import { WideButton } from './payment-parts';
 import { typedAmount } from './payment-rules';
 
 export const FIELD_REQUIRED = 'field required';
@@ -75,6 +75,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
       <IconDialog
         icon={mdiCheckCircleOutline}
         text="Add-On Fee Confirmed"
+        textSize={16}
         button="Done"
         onPress={() => void postAdditionalFee(dialog, type, held)}
       />

@@ -5,7 +5,7 @@ import { mdiCash, mdiCheckCircle, mdiClockOutline } from '@mdi/js';
 import { orderIdText, startRealtimeWrite } from '../../core/realtime';
 import { goHome } from '../../core/routes';
 import { clockText, readClockTime } from '../../core/text';
-import { MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
+import { IconDialog, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { dialogRoute, type NavigatorState, useNavigator, useRoute } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
@@ -16,7 +16,7 @@ import { DropoffSummaryTile } from '../shared/stop-tiles';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import { customerName } from './customer-name';
 import type { PaymentFigures } from './payment-figures';
-import { ContactRow, IconDialog, WideButton } from './payment-parts';
+import { ContactRow, WideButton } from './payment-parts';
 import { completionFare, meterTotal } from './payment-rules';
 
 /** From this many drop-offs on, the list scrolls in a box 150 high. */
@@ -54,6 +54,7 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
               <IconDialog
                 icon={mdiCheckCircle}
                 text="Completed Successfully"
+                textSize={16}
                 button="Confirm"
                 onPress={() => finishBooking(navigator, order.id)}
               />

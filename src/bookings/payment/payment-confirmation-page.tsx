@@ -14,7 +14,14 @@ import { useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { goHome } from '../../core/routes';
 import { mediumDateText, realAmountText, twoDecimals } from '../../core/text';
-import { inputDecoration, MdiIcon, PageFrame, TitledAppBar, useFormattedText } from '../../core/ui';
+import {
+  IconDialog,
+  inputDecoration,
+  MdiIcon,
+  PageFrame,
+  TitledAppBar,
+  useFormattedText,
+} from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { AdditionalFee } from '../../models/fees';
 import type { Order } from '../../models/order';
@@ -31,7 +38,7 @@ import { AMOUNT_FORMATTERS } from './amount-formatters';
 import { BookingConfirmationPage } from './booking-confirmation-page';
 import { customerName } from './customer-name';
 import { PaymentFigures } from './payment-figures';
-import { ContactRow, IconDialog, LabelRow, WideButton } from './payment-parts';
+import { ContactRow, LabelRow, WideButton } from './payment-parts';
 import {
   baseAmount,
   bookingFeeFor,
@@ -91,6 +98,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
       <IconDialog
         icon={mdiDeleteAlertOutline}
         text="Remove Additional Fee?"
+        textSize={16}
         button="Confirm"
         onPress={() => {
           const removal = fee.id === null ? Promise.resolve() : new DriverApi().updateAdditionalFee(fee.id);
@@ -113,6 +121,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
         <IconDialog
           icon={mdiCheckCircleOutline}
           text="Payment Settled"
+          textSize={16}
           button="Done"
           onPress={() => void navigator.push(pageRoute(() => <BookingConfirmationPage figures={figures} />))}
         />

@@ -25,6 +25,7 @@ export {
 } from './decimal-input-formatter';
 export { type ProgressDialog, showAlert, showLoading, showLoadingPlain, showSnack } from './dialogs';
 export { useFormattedText } from './formatted-text';
+export { IconDialog, type IconDialogProps } from './icon-dialog';
 export { type ImageSourceOption, ImageSourceSheet, pickImageWithSheet } from './image-source-sheet';
 export { type InputDecoration, inputDecoration } from './input-decoration';
 export { type Insets, insetsCss } from './insets';
