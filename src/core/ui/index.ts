@@ -1,5 +1,15 @@
 // The shared UI functions and views every page uses.
 //
+// The chrome of a page: one frame, one app bar, one centred progress, one dialog with a large icon.
+//
+//   <PageFrame bar={<TitledAppBar title="Top Up" />} scroll>...</PageFrame>     // the arrow pops the page
+//   <TitledAppBar title="Booking Details" onBack={() => void goHome(navigator)} />
+//   <TitledAppBar title="Account" backWhenBelow trailing={<AccountMenu />} />   // arrow above a page only
+//   <TitledAppBar title="My Bookings" onBack={null} bottom={<Tabs ... />} />    // no arrow, tabs below
+//   if (loading) return centeredProgress();
+//   navigator.push(dialogRoute(() => <IconDialog icon={mdiCheckCircle} text="Payment Settled"
+//     button="Done" onPress={next} />));
+//
 //   const navigator = useNavigator();
 //   pushPage(navigator, <LoginPage />);                      // the new page alone on the stack
 //   pushPage(navigator, <TopUpPage />, true);                // above the current page
