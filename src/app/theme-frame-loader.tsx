@@ -2,7 +2,8 @@
 // it where that costs the login page nothing (a stored login found during the splash, the login page
 // drawn). A page waiting for it shows the page progress; an overlay or a snack bar shows nothing.
 import { useEffect } from 'react';
-import { deferredComponent, type EntryFrameProps, PageProgress } from '../platform/navigator';
+import { deferredComponent, type EntryFrameProps } from '../platform/navigator';
+import { PageProgress } from '../platform/spinner';
 
 const load = () => import('./theme-frame');
 

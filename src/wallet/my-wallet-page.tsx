@@ -4,19 +4,18 @@
 import { DriverApi } from '../core/api';
 import { Routes } from '../core/routes';
 import { dateTimeText, numberText, pesoText, signedPhpText } from '../core/text';
-import { AppButton, AppCard, AppText, PendingView, usePending } from '../core/ui';
+import { AppButton, AppCard, AppText, PageFrame, PendingView, TitledAppBar, usePending } from '../core/ui';
 import { assetUrl } from '../core/ui/asset';
 import { inkColor } from '../core/ui/colors';
 import { listRows } from '../core/ui/list-rows';
 import type { Transaction, TransactionsResponse, WalletBalance } from '../models/wallet';
 import { useNavigator } from '../platform/navigator';
-import { WalletAppBar, WalletPageFrame } from './shared/wallet-app-bar';
 
 export function MyWalletPage() {
   const [balance] = usePending(() => new DriverApi().fetchWalletBalance(), []);
   const [transactions] = usePending(() => new DriverApi().fetchTransactions(), []);
   return (
-    <WalletPageFrame bar={<WalletAppBar title="My Wallet" onBack={null} />}>
+    <PageFrame scroll bar={<TitledAppBar title="My Wallet" onBack={null} />}>
       <div style={{ padding: '8px 8px 16px' }}>
         <AppCard insets={12}>
           <PendingView snapshot={balance} error={errorText}>
@@ -36,7 +35,7 @@ export function MyWalletPage() {
           </AppCard>
         </div>
       </div>
-    </WalletPageFrame>
+    </PageFrame>
   );
 }
 

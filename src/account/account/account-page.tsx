@@ -1,13 +1,10 @@
 // The driver's own account: the profile details, or the sponsor code for a driver without a service
 // area, or (without personal data) a short "Redirecting ..." into the personal information step. The
 // profile loads each time the page is opened; a refused session token logs the driver out.
-import { mdiArrowLeft, mdiCogOutline, mdiDotsVertical } from '@mdi/js';
-import AppBar from '@mui/material/AppBar';
+import { mdiCogOutline, mdiDotsVertical } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { lazy, useEffect, useRef, useState } from 'react';
 import {
   LoadProfile,
@@ -18,10 +15,12 @@ import {
   ProfileLoading,
   ProfileUnauthorized,
 } from '../../core/profile';
-import { AppProgress } from '../../core/ui/app-progress';
+import { centeredProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { pageRoute, useNavigator } from '../../platform/navigator';
 import { LoginControllerProvider, LogoutRequested } from '../shared/login-controller';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import { SponsorCodeForm } from '../sponsor-code';
@@ -114,35 +113,12 @@ function AccountBody({ state }: { state: ProfileDocumentsState }) {
     if (user.user_info.first_name !== '') return <ProfileDetailsView user={user} />;
     return <Redirecting />;
   }
-  if (state instanceof ProfileLoading) {
-    return (
-      <Centred>
-        <AppProgress />
-      </Centred>
-    );
-  }
+  if (state instanceof ProfileLoading) return centeredProgress();
   return null;
 }
 
-/** The arrow back to the page below, when the account page was opened above one. */
-function BackArrow() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  if (navigator.routes.indexOf(route) <= 0) return null;
-  return (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label="Back"
-      onClick={() => void navigator.maybePop()}
-      sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-    >
-      <MdiIcon path={mdiArrowLeft} />
-    </IconButton>
-  );
-}
-
 export function AccountPage() {
+  const navigator = useNavigator();
   const profile = ProfileDocumentsControllerProvider.use();
   const login = LoginControllerProvider.use();
   const state = useControllerState(profile);
@@ -161,19 +137,20 @@ export function AccountPage() {
   });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <BackArrow />
-          <Typography variant="headlineSmall" sx={{ flex: 1, fontSize: 20, color: '#ffffff' }} noWrap>
-            {ACCOUNT_TITLE}
-          </Typography>
-          <AccountMenu mobile={() => shownMobile.current} />
-        </Toolbar>
-      </AppBar>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <AccountBody state={state} />
-      </div>
-    </div>
+    <PageFrame
+      scroll
+      positioned
+      bar={
+        <TitledAppBar
+          title={ACCOUNT_TITLE}
+          noWrap
+          backWhenBelow
+          onBack={() => void navigator.maybePop()}
+          trailing={<AccountMenu mobile={() => shownMobile.current} />}
+        />
+      }
+    >
+      <AccountBody state={state} />
+    </PageFrame>
   );
 }

@@ -10,6 +10,8 @@ import { AppButton } from '../../core/ui/app-button';
 import { assetUrl } from '../../core/ui/asset';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerListener } from '../../platform/controller';
 import { alwaysFalse, useNavigator } from '../../platform/navigator';
 import { LoggedOut, LoginControllerProvider, LoginError, type LoginState } from '../shared/login-controller';
@@ -102,7 +104,13 @@ function PendingMenu() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <IconButton aria-label="Menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(true)}>
+      <IconButton
+        edge="end"
+        aria-label="Menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(true)}
+      >
         <MdiIcon path={mdiCogOutline} color={grey} />
       </IconButton>
       {open && (
@@ -126,19 +134,10 @@ function PendingMenu() {
 export function ApplicationPendingPage({ profileIncomplete }: { profileIncomplete: boolean }) {
   const navigator = useNavigator();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <header
-        style={{
-          position: 'relative',
-          height: 56,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          padding: '0 4px',
-        }}
-      >
-        <PendingMenu />
-      </header>
+    <PageFrame
+      background="#ffffff"
+      bar={<TitledAppBar transparent onBack={null} trailing={<PendingMenu />} />}
+    >
       <main
         style={{
           flex: 1,
@@ -170,6 +169,6 @@ export function ApplicationPendingPage({ profileIncomplete }: { profileIncomplet
         </div>
         <div style={{ height: 24 }} />
       </main>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,10 +1,11 @@
 // The driver's three document pictures, replaceable until the application reaches training. Each
 // upload's answer refreshes all three from the paths the backend sends back.
 import { useState } from 'react';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { UserAccount } from '../../models/account';
 import type { DocumentImages } from '../../models/registration';
 import { DocumentTile } from '../shared/document-tile';
-import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 
 export const DOCUMENTS_TITLE = 'Document';
 /** From this verification status on the documents are kept as they are. */
@@ -35,7 +36,7 @@ export function DocumentsPage({ user }: { user: UserAccount }) {
   ];
 
   return (
-    <VehiclePageFrame title={DOCUMENTS_TITLE}>
+    <PageFrame scroll bar={<TitledAppBar title={DOCUMENTS_TITLE} backWhenBelow noWrap />}>
       <div
         style={{
           display: 'grid',
@@ -56,6 +57,6 @@ export function DocumentsPage({ user }: { user: UserAccount }) {
           </div>
         ))}
       </div>
-    </VehiclePageFrame>
+    </PageFrame>
   );
 }

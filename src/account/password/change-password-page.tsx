@@ -3,6 +3,8 @@
 // with the new password, or cancels.
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { logTagged, useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 import { Glyph } from '../shared/glyph';
@@ -17,7 +19,6 @@ import {
   type PasswordResetState,
   SubmitNewPassword,
 } from '../shared/password-reset-controller';
-import { PlainAppBar } from '../shared/plain-app-bar';
 import { useProgressDialog } from '../shared/use-progress-dialog';
 import { confirmPasswordValidator, requiredValidator } from '../shared/validators';
 import { changePasswordSuccessDialog } from './change-password-success-dialog';
@@ -116,8 +117,7 @@ export function ChangePasswordPage({ inside, account }: ChangePasswordPageProps)
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <PlainAppBar />
+    <PageFrame background="#ffffff" bar={<TitledAppBar onBack={() => void navigator.maybePop()} />}>
       <form
         noValidate
         onSubmit={(e) => {
@@ -147,6 +147,6 @@ export function ChangePasswordPage({ inside, account }: ChangePasswordPageProps)
         <AppButton label="Submit" onPressed={submitPasswordForm} />
         <input type="submit" hidden />
       </form>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,6 +6,8 @@ import { useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { inputDecoration } from '../../core/ui/input-decoration';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerListener } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { usePageController } from '../shared/page-controller';
@@ -17,7 +19,6 @@ import {
   PasswordResetLoading,
   type PasswordResetState,
 } from '../shared/password-reset-controller';
-import { PlainAppBar } from '../shared/plain-app-bar';
 import { useProgressDialog } from '../shared/use-progress-dialog';
 import { PasswordOtpPage } from './password-otp-page';
 
@@ -42,8 +43,7 @@ export function FindAccountPage() {
   const submitFindAccount = () => controller.add(new FindAccount(mobile));
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <PlainAppBar />
+    <PageFrame background="#ffffff" bar={<TitledAppBar onBack={() => void navigator.maybePop()} />}>
       <form
         noValidate
         onSubmit={(e) => {
@@ -64,6 +64,6 @@ export function FindAccountPage() {
         />
         <AppButton label="Submit" onPressed={submitFindAccount} />
       </form>
-    </div>
+    </PageFrame>
   );
 }

@@ -3,6 +3,8 @@
 // boxes stay those of the first code. The code is never shown, filled in or logged.
 import { useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { OtpInfo } from '../../models/registration';
 import { useControllerListener } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
@@ -16,7 +18,6 @@ import {
   type PasswordResetState,
   VerifyPasswordOtp,
 } from '../shared/password-reset-controller';
-import { PlainAppBar } from '../shared/plain-app-bar';
 import {
   RegistrationControllerToken,
   type RegistrationState,
@@ -75,8 +76,7 @@ export function PasswordOtpPage({ otp, inside }: PasswordOtpPageProps) {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <PlainAppBar />
+    <PageFrame background="#ffffff" bar={<TitledAppBar onBack={() => void navigator.maybePop()} />}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 20 }}>
         <OtpCodeEntry
           entry={entry}
@@ -86,6 +86,6 @@ export function PasswordOtpPage({ otp, inside }: PasswordOtpPageProps) {
           <AppButton label="Submit" onPressed={submitPasswordOtp} />
         </OtpCodeEntry>
       </div>
-    </div>
+    </PageFrame>
   );
 }

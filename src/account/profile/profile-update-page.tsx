@@ -3,15 +3,20 @@
 // "Full Name" and "Last Name" the kept name (the last edit wins); the other fields are kept nowhere, the
 // password least of all.
 import { mdiCamera, mdiCameraPlus, mdiImage } from '@mdi/js';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { LocalProfile, readLocalProfile, saveLocalProfile } from '../../core/session/local-profile';
 import { numberText } from '../../core/text';
-import { AppProgress, AppText, MdiIcon, PendingView, usePending } from '../../core/ui';
+import {
+  AppText,
+  centeredProgress,
+  MdiIcon,
+  PageFrame,
+  PendingView,
+  TitledAppBar,
+  usePending,
+} from '../../core/ui';
 import { assetUrl } from '../../core/ui/asset';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import { isJsonObject, JsonReal, type JsonValue, writeJson } from '../../models/json';
@@ -50,24 +55,9 @@ export function firstVehicleText(
 
 export function ProfileUpdatePage() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ProfileAppBar />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <ProfileUpdateForm />
-      </div>
-    </div>
-  );
-}
-
-function ProfileAppBar() {
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        <Typography variant="headlineSmall" sx={{ fontSize: 20, color: '#ffffff' }}>
-          Profile Update
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <PageFrame scroll bar={<TitledAppBar title="Profile Update" onBack={null} />}>
+      <ProfileUpdateForm />
+    </PageFrame>
   );
 }
 
@@ -75,17 +65,9 @@ export function ProfileUpdateForm() {
   const [profileRequest] = usePending(() => new DriverApi().fetchDriverProfile(), []);
   // A failed request never delivers: the progress stays.
   return (
-    <PendingView snapshot={profileRequest} error={() => <CentredProgress />}>
+    <PendingView snapshot={profileRequest} error={centeredProgress}>
       {(response) => <ProfileFields response={response} />}
     </PendingView>
-  );
-}
-
-function CentredProgress() {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AppProgress />
-    </div>
   );
 }
 

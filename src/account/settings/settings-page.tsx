@@ -4,6 +4,8 @@ import { mdiLock } from '@mdi/js';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppText } from '../../core/ui/app-text';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerListener } from '../../platform/controller';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { PasswordOtpPage } from '../password/password-otp-page';
@@ -16,7 +18,6 @@ import {
   type PasswordResetState,
   RequestPasswordOtp,
 } from '../shared/password-reset-controller';
-import { PlainAppBar } from '../shared/plain-app-bar';
 import { useProgressDialog } from '../shared/use-progress-dialog';
 
 export const CHANGE_PASSWORD_TEXT = 'Change Password';
@@ -39,8 +40,7 @@ export function SettingsPage({ mobile }: { mobile: string }) {
   useControllerListener(controller, onSettingsState);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <PlainAppBar />
+    <PageFrame background="#ffffff" bar={<TitledAppBar onBack={() => void navigator.maybePop()} />}>
       <ButtonBase
         onClick={() => controller.add(new RequestPasswordOtp(mobile))}
         sx={{ justifyContent: 'flex-start', gap: '32px', padding: '16px', fontFamily: 'inherit' }}
@@ -48,6 +48,6 @@ export function SettingsPage({ mobile }: { mobile: string }) {
         <MdiIcon path={mdiLock} color={grey} />
         <AppText text={CHANGE_PASSWORD_TEXT} size={20} color={grey} />
       </ButtonBase>
-    </div>
+    </PageFrame>
   );
 }

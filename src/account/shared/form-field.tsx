@@ -1,8 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import { inputDecoration } from '../../core/ui/input-decoration';
-import { TitledAppBar } from '../../core/ui/titled-app-bar';
-import type { NavigatorState } from '../../platform/navigator';
 
 export type Errors<K extends string> = Partial<Record<K, string | null>>;
 
@@ -83,21 +81,4 @@ export function FormField({
 /** The grey label above a field. */
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <div style={{ color: '#757575', fontSize: 14, margin: '12px 0 6px' }}>{children}</div>;
-}
-
-/** A plain app bar whose arrow goes back one page. */
-export function SignUpAppBar({ navigator, title }: { navigator: NavigatorState; title?: string }) {
-  return <TitledAppBar title={title} onBack={() => navigator.pop()} />;
-}
-
-/** A full-height page: an optional app bar, then a body that scrolls. */
-export function SignUpFrame({ bar, children }: { bar?: ReactNode; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {bar}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: 16, boxSizing: 'border-box' }}>{children}</div>
-      </div>
-    </div>
-  );
 }

@@ -8,18 +8,13 @@ import { AppText } from '../../core/ui/app-text';
 import { type ProgressDialog, showAlert, showLoading, showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { pushPage } from '../../core/ui/navigation';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { ServiceArea } from '../../models/registration';
 import type { PickedImage } from '../../platform/camera';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
-import {
-  type Errors,
-  FieldLabel,
-  FormField,
-  SignUpAppBar,
-  SignUpFrame,
-  validate,
-} from '../shared/form-field';
+import { type Errors, FieldLabel, FormField, validate } from '../shared/form-field';
 import { usePageController } from '../shared/page-controller';
 import { PhotoTile } from '../shared/photo-tile';
 import {
@@ -162,7 +157,7 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
   };
 
   return (
-    <SignUpFrame bar={<SignUpAppBar navigator={navigator} />}>
+    <PageFrame scroll padding={16} bar={<TitledAppBar />}>
       <AppText text="Driving Information" size={24} color="#000000" />
       <div style={{ height: 8 }} />
       <ServiceAreaSection
@@ -213,6 +208,6 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
       </div>
       <div style={{ height: 24 }} />
       <AppButton label="Confirm" onPressed={confirmDrivingInfo} />
-    </SignUpFrame>
+    </PageFrame>
   );
 }

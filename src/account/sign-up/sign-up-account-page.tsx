@@ -10,9 +10,10 @@ import { primaryColor } from '../../core/ui/colors';
 import { type ProgressDialog, showAlert, showLoadingPlain } from '../../core/ui/dialogs';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { pushPage } from '../../core/ui/navigation';
+import { PageFrame } from '../../core/ui/page-frame';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
-import { type Errors, FormField, SignUpFrame, validate } from '../shared/form-field';
+import { type Errors, FormField, validate } from '../shared/form-field';
 import {
   RegisterAccount,
   SignUpControllerProvider,
@@ -117,7 +118,7 @@ export function SignUpAccountPage({ mobile }: { mobile: string }) {
   };
 
   return (
-    <SignUpFrame>
+    <PageFrame scroll padding={16}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '24px 0' }}>
         <MdiIcon path={mdiPhone} color={primaryColor} />
         <div>
@@ -166,6 +167,6 @@ export function SignUpAccountPage({ mobile }: { mobile: string }) {
         <AppButton label="Submit" onPressed={submitSignUp} />
         <input type="submit" hidden />
       </form>
-    </SignUpFrame>
+    </PageFrame>
   );
 }

@@ -10,9 +10,10 @@ import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { showSnack } from '../../core/ui/dialogs';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { dialogRoute, type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
-import { SignUpAppBar, SignUpFrame } from '../shared/form-field';
 import { openLoginPage } from '../shared/open-login';
 import { OtpCodeEntry, useOtpEntry } from '../shared/otp-code-entry';
 import { usePageController } from '../shared/page-controller';
@@ -119,7 +120,7 @@ export function SignUpOtpPage({ mobile, otpId, otp }: SignUpOtpPageProps) {
   };
 
   return (
-    <SignUpFrame bar={<SignUpAppBar navigator={navigator} />}>
+    <PageFrame scroll padding={16} bar={<TitledAppBar />}>
       <div style={{ height: 24 }} />
       <AppText text={OTP_SENT_TEXT} size={16} weight={900} color={primaryColor} />
       <div style={{ height: 8 }} />
@@ -131,6 +132,6 @@ export function SignUpOtpPage({ mobile, otpId, otp }: SignUpOtpPageProps) {
         </div>
         {!confirmHidden && <AppButton label="Confirm" onPressed={confirmSignUpOtp} />}
       </OtpCodeEntry>
-    </SignUpFrame>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
-import { AppButton, AppText, closeRoute, snackQueue } from '../../core/ui';
+import { AppButton, AppText, closeRoute, PageFrame, snackQueue, TitledAppBar } from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import { useControllerListener } from '../../platform/controller';
 import { serviceLocator } from '../../platform/locator';
@@ -18,7 +18,6 @@ import {
   useRoute,
 } from '../../platform/navigator';
 import { requestPortrait, VideoView } from '../../platform/video';
-import { TrainingAppBar } from './training-app-bar';
 import {
   ConfirmTraining,
   TrainingConfirmed,
@@ -27,6 +26,9 @@ import {
   TrainingControllerToken,
   type TrainingState,
 } from './training-controller';
+
+/** The app bar of both training pages: the title in the light colour. */
+export const TRAINING_BAR = { title: 'Training Video', titleColor: '#f2f2f2' } as const;
 
 export const NOT_FINISHED_TEXT = 'Video must be completed to confirm training status.';
 const NOT_FINISHED_MS = 10_000;
@@ -96,8 +98,7 @@ function TrainingPlayerView({ videoId, driverId }: TrainingPlayerPageProps) {
     : () => snackQueue.show(NOT_FINISHED_TEXT, NOT_FINISHED_MS);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TrainingAppBar />
+    <PageFrame bar={<TitledAppBar {...TRAINING_BAR} />}>
       <div
         style={{
           flex: 1,
@@ -130,6 +131,6 @@ function TrainingPlayerView({ videoId, driverId }: TrainingPlayerPageProps) {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

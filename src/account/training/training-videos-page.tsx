@@ -3,7 +3,7 @@
 import { mdiYoutube } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { hostUrl } from '../../core/config';
-import { AppText, MdiIcon } from '../../core/ui';
+import { AppText, centeredProgress, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import { inkColor } from '../../core/ui/colors';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { useControllerState } from '../../platform/controller';
@@ -11,8 +11,6 @@ import { serviceLocator } from '../../platform/locator';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { isSandboxMode } from '../../platform/realtime/sandbox-settings';
 import { THUMBNAIL_BASE, thumbnailUrl, videoIdOf } from '../../platform/video';
-import { centeredProgress } from './centered-progress';
-import { TrainingAppBar } from './training-app-bar';
 import {
   LoadTrainingVideos,
   TrainingControllerProvider,
@@ -20,7 +18,7 @@ import {
   TrainingLoading,
   TrainingVideosLoaded,
 } from './training-controller';
-import { TrainingPlayerPage } from './training-player-page';
+import { TRAINING_BAR, TrainingPlayerPage } from './training-player-page';
 
 // The sandbox serves stand-in thumbnails: the video host is out of reach there.
 const thumbnailBase = () => (isSandboxMode() ? `${hostUrl()}/video/vi/` : THUMBNAIL_BASE);
@@ -63,20 +61,9 @@ function TrainingVideosView({ driverId }: TrainingVideosPageProps) {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TrainingAppBar />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {body}
-      </div>
-    </div>
+    <PageFrame bar={<TitledAppBar {...TRAINING_BAR} />} padding="0 0 env(safe-area-inset-bottom)">
+      {body}
+    </PageFrame>
   );
 }
 

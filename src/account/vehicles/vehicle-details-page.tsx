@@ -1,7 +1,8 @@
 // One vehicle with its five pictures, read-only.
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { DriverVehicle } from '../../models/account';
 import { DocumentTile } from '../shared/document-tile';
-import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 import { VehicleTile } from './vehicle-tile';
 
 export function VehicleDetailsPage({ vehicle }: { vehicle: DriverVehicle }) {
@@ -13,7 +14,7 @@ export function VehicleDetailsPage({ vehicle }: { vehicle: DriverVehicle }) {
     ['Deed Of Sale', vehicle.deed_of_sale],
   ];
   return (
-    <VehiclePageFrame title={vehicle.vehicle_brand}>
+    <PageFrame scroll bar={<TitledAppBar title={vehicle.vehicle_brand} backWhenBelow noWrap />}>
       <VehicleTile vehicle={vehicle} subtitle={[vehicle.vehicle_model, vehicle.license_plate_number]} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8, margin: 8 }}>
         {cells.map(([label, path]) => (
@@ -22,6 +23,6 @@ export function VehicleDetailsPage({ vehicle }: { vehicle: DriverVehicle }) {
           </div>
         ))}
       </div>
-    </VehiclePageFrame>
+    </PageFrame>
   );
 }

@@ -2,9 +2,11 @@
 // registration controller (without the session token); the photos page takes the draft on.
 import { lazy, useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
-import { AppProgress } from '../../core/ui/app-progress';
+import { centeredProgress } from '../../core/ui/app-progress';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { VehicleType } from '../../models/registration';
 import { useControllerListener, useControllerState } from '../../platform/controller';
@@ -18,7 +20,6 @@ import {
   VehicleTypesLoaded,
 } from '../shared/registration-controller';
 import { fieldLimits, RecordDropdown, requiredValidator, yearValidator } from '../shared/validators';
-import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 
 const VehiclePhotosPage = lazy(() =>
   import('./vehicle-photos-page').then((m) => ({ default: m.VehiclePhotosPage })),
@@ -105,13 +106,13 @@ export function VehicleInfoPage() {
 
   let body = null;
   if (state instanceof RegistrationLoading) {
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppProgress />
-      </div>
-    );
+    body = centeredProgress();
   } else if (state instanceof VehicleTypesLoaded && types !== null) {
     body = <VehicleForm types={types} />;
   }
-  return <VehiclePageFrame>{body}</VehiclePageFrame>;
+  return (
+    <PageFrame scroll bar={<TitledAppBar backWhenBelow noWrap />}>
+      {body}
+    </PageFrame>
+  );
 }

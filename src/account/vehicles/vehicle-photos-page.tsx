@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { type ProgressDialog, showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { PickedImage } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
@@ -16,7 +18,6 @@ import {
   type RegistrationState,
   SubmitVehicle,
 } from '../shared/registration-controller';
-import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 import type { VehicleDraft } from './vehicle-info-page';
 import { openProcessingDialog, openWelcomeDialog } from './welcome-dialog';
 
@@ -75,7 +76,7 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <VehiclePageFrame>
+      <PageFrame scroll bar={<TitledAppBar backWhenBelow noWrap />}>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 8, paddingBottom: 96 }}>
           {TILES.map(([photo, label]) => (
             <PhotoTile
@@ -87,7 +88,7 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
             />
           ))}
         </div>
-      </VehiclePageFrame>
+      </PageFrame>
       <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
         <AppButton label="Submit" onPressed={submitVehiclePhotos} />
       </div>

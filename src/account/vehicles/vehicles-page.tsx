@@ -6,9 +6,10 @@ import { Fragment, lazy } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { PageFrame } from '../../core/ui/page-frame';
+import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { DriverVehicle } from '../../models/account';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 import { VehicleTile } from './vehicle-tile';
 
 const VehicleDetailsPage = lazy(() =>
@@ -23,7 +24,7 @@ export const ADD_VEHICLE_TEXT = ' + Add Vehicle';
 export function VehiclesPage({ vehicles }: { vehicles: readonly DriverVehicle[] }) {
   const navigator = useNavigator();
   return (
-    <VehiclePageFrame title="Vehicles">
+    <PageFrame scroll bar={<TitledAppBar title="Vehicles" backWhenBelow noWrap />}>
       {vehicles.length === 0 ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: '70vw' }}>
@@ -58,6 +59,6 @@ export function VehiclesPage({ vehicles }: { vehicles: readonly DriverVehicle[] 
           ))}
         </div>
       )}
-    </VehiclePageFrame>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppProgress } from '../../core/ui';
+import { centeredProgress } from '../../core/ui';
 import type { ChatMessage } from '../../models/chat';
 import { ChatNotifierProvider } from '../shared/chat-notifier';
 
@@ -41,9 +41,10 @@ export function ChatMessageList() {
   });
 
   if (conversation === null) {
+    if (failure === null) return centeredProgress();
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {failure === null ? <AppProgress /> : <b style={{ fontSize: 20 }}>{ERROR_DATA}</b>}
+        <b style={{ fontSize: 20 }}>{ERROR_DATA}</b>
       </div>
     );
   }

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { newRealtimeService } from '../../core/realtime';
+import { PageFrame, TitledAppBar } from '../../core/ui';
 import { consoleLine } from '../../platform/log';
-import { useNavigator } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import { ChatNotifierProvider } from '../shared/chat-notifier';
 import { sendChat } from '../shared/send-chat';
 import { ChatInputBar } from './chat-input-bar';
@@ -20,7 +19,6 @@ export interface ConversationPageProps {
  * customer's node that carries a message, whoever wrote it.
  */
 export function ConversationPage({ orderId, customerId }: ConversationPageProps) {
-  const navigator = useNavigator();
   const chat = ChatNotifierProvider.read();
 
   useEffect(() => {
@@ -36,7 +34,7 @@ export function ConversationPage({ orderId, customerId }: ConversationPageProps)
   }, [chat, orderId, customerId]);
 
   return (
-    <BookingPageFrame bar={<BookingAppBar title="Conversation" onBack={() => navigator.pop()} />}>
+    <PageFrame bar={<TitledAppBar title="Conversation" />}>
       <div
         style={{
           flex: 1,
@@ -49,6 +47,6 @@ export function ConversationPage({ orderId, customerId }: ConversationPageProps)
         <ChatMessageList />
         <ChatInputBar orderId={orderId} customerId={customerId} />
       </div>
-    </BookingPageFrame>
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { goHome } from '../../core/routes';
+import { PageFrame, TitledAppBar } from '../../core/ui';
 import type { Order } from '../../models/order';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import { loadCurrentPosition, type PositionRead } from '../shared/current-position';
 import { callCustomer, openConversation } from '../shared/customer-contact';
 import { cancelAcceptedBooking, proceedToPickup } from './booking-actions';
@@ -22,7 +22,7 @@ export function BookingDetailsPage({ order }: { order: Order }) {
   }, []);
 
   return (
-    <BookingPageFrame bar={<BookingAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
+    <PageFrame bar={<TitledAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
       <BookingDetailsBody
         order={order}
         actions={{
@@ -32,6 +32,6 @@ export function BookingDetailsPage({ order }: { order: Order }) {
           onCancel: () => void cancelAcceptedBooking(order, navigator, route),
         }}
       />
-    </BookingPageFrame>
+    </PageFrame>
   );
 }

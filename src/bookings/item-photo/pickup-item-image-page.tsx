@@ -5,14 +5,13 @@ import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { uploadPickupItemImage } from '../../core/api';
 import { goHome } from '../../core/routes';
-import { AppText } from '../../core/ui';
+import { AppText, PageFrame, TitledAppBar } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, pickImage, releasePickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useBlockSystemBack } from '../shared/block-system-back';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import { CustomerDropOffPage } from '../trip/drop-off-page';
 
@@ -82,7 +81,7 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
   };
 
   return (
-    <BookingPageFrame bar={<BookingAppBar title="Pickup Item Image" onBack={() => void goHome(navigator)} />}>
+    <PageFrame bar={<TitledAppBar title="Pickup Item Image" onBack={() => void goHome(navigator)} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
         <AppText text="Take Photo of the Item" size={15} weight={700} color="#000000" />
         <div
@@ -127,6 +126,6 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
           Done
         </Button>
       </div>
-    </BookingPageFrame>
+    </PageFrame>
   );
 }

@@ -3,26 +3,23 @@
 import { mdiCalendarRange, mdiCashMultiple } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { mediumDateText, numberText, realAmountText, twoDecimals } from '../../core/text';
-import { MdiIcon } from '../../core/ui';
+import { MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import { accentColor, primaryColor } from '../../core/ui/colors';
 import { integerText } from '../../models/json';
 import type { Order } from '../../models/order';
-import { useNavigator } from '../../platform/navigator';
 import { fareText } from '../fare';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import { PickupIcon } from '../shared/booking-icons';
 import { CardText } from '../shared/card-text';
 import { DropoffTiles, type DropoffTileVariant, LandmarkLine } from '../shared/stop-tiles';
 import { additionalFeeSum, completedAmount, completedFare } from './completed-amounts';
 
 function HistoryPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  const navigator = useNavigator();
   return (
-    <BookingPageFrame bar={<BookingAppBar title={title} onBack={() => navigator.pop()} />}>
+    <PageFrame bar={<TitledAppBar title={title} />}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>
-    </BookingPageFrame>
+    </PageFrame>
   );
 }
 

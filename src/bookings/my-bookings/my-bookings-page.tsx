@@ -1,11 +1,9 @@
 // The driver's own bookings in four tabs. Only the tab on screen is alive: showing a tab builds it
 // afresh, with a new request.
-import AppBar from '@mui/material/AppBar';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { PageFrame, TitledAppBar } from '../../core/ui';
 import { OngoingBookingsTab, ScheduledBookingsTab } from './accepted-tabs';
 import { CancelledBookingsTab, CompletedBookingsTab } from './history-tabs';
 
@@ -39,31 +37,37 @@ export function MyBookingsPage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, color: '#ffffff' }}>My Bookings</Typography>
-        </Toolbar>
-        <Tabs
-          value={index}
-          onChange={(_, value: number) => setIndex(value)}
-          variant="fullWidth"
-          slotProps={{ indicator: { style: { backgroundColor: INDICATOR } } }}
-          sx={{
-            '& .MuiTab-root': {
-              color: 'rgba(255, 255, 255, 0.384)',
-              textTransform: 'none',
-              minWidth: 0,
-              px: 0.5,
-            },
-            '& .MuiTab-root.Mui-selected': { color: '#ffffff' },
-          }}
-        >
-          {TABS.map(({ label }) => (
-            <Tab key={label} label={label} />
-          ))}
-        </Tabs>
-      </AppBar>
+    <PageFrame
+      bar={
+        <TitledAppBar
+          title="My Bookings"
+          bold
+          titleVariant="body1"
+          onBack={null}
+          bottom={
+            <Tabs
+              value={index}
+              onChange={(_, value: number) => setIndex(value)}
+              variant="fullWidth"
+              slotProps={{ indicator: { style: { backgroundColor: INDICATOR } } }}
+              sx={{
+                '& .MuiTab-root': {
+                  color: 'rgba(255, 255, 255, 0.384)',
+                  textTransform: 'none',
+                  minWidth: 0,
+                  px: 0.5,
+                },
+                '& .MuiTab-root.Mui-selected': { color: '#ffffff' },
+              }}
+            >
+              {TABS.map(({ label }) => (
+                <Tab key={label} label={label} />
+              ))}
+            </Tabs>
+          }
+        />
+      }
+    >
       <div
         key={index}
         role="tabpanel"
@@ -74,6 +78,6 @@ export function MyBookingsPage() {
       >
         {TABS[index].view()}
       </div>
-    </div>
+    </PageFrame>
   );
 }

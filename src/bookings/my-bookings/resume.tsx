@@ -3,6 +3,7 @@
 // or at a status without a step of its own, opens its details.
 import type { ReactNode } from 'react';
 import { goHome } from '../../core/routes';
+import { PageFrame, TitledAppBar } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../details';
 import { PickupItemImagePage } from '../item-photo/pickup-item-image-page';
 import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import type { ChatNotifier } from '../shared/chat-notifier';
 import type { PositionRead } from '../shared/current-position';
 import type { Dropoff } from '../shared/stop-tiles';
@@ -93,7 +93,7 @@ export function OngoingBookingDetailsPage({ tab, order }: OngoingBookingDetailsP
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <BookingPageFrame bar={<BookingAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
+    <PageFrame bar={<TitledAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
       <BookingDetailsBody
         order={order}
         actions={{
@@ -105,6 +105,6 @@ export function OngoingBookingDetailsPage({ tab, order }: OngoingBookingDetailsP
           onCancel: () => void cancelAcceptedBooking(order, navigator, tab.route),
         }}
       />
-    </BookingPageFrame>
+    </PageFrame>
   );
 }

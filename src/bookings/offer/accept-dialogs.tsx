@@ -1,10 +1,8 @@
 // The answer of an accept: a dialog that only "Done" or the system back key closes. "Done" goes on
 // from the dialog's own entry, so a second dialog opened by a second press is left alone.
 import { mdiCheckCircle, mdiCloseCircle } from '@mdi/js';
-import Button from '@mui/material/Button';
 import { goHome, HomeTab } from '../../core/routes';
-import { MdiIcon } from '../../core/ui';
-import { primaryColor } from '../../core/ui/colors';
+import { IconDialog } from '../../core/ui';
 import type { Order } from '../../models/order';
 import {
   dialogRoute,
@@ -56,27 +54,7 @@ function AcceptAnswer({
     }
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: 20,
-        textAlign: 'center',
-      }}
-    >
-      <MdiIcon path={accepted ? mdiCheckCircle : mdiCloseCircle} size={100} color={primaryColor} />
-      <div style={{ height: 10 }} />
-      <span style={{ fontSize: 15 }}>{text}</span>
-      <div style={{ height: 20 }} />
-      <Button
-        variant="contained"
-        onClick={done}
-        sx={{ width: '30vw', height: 40, borderRadius: '10px', color: '#ffffff', textTransform: 'none' }}
-      >
-        Done
-      </Button>
-    </div>
+    <IconDialog icon={accepted ? mdiCheckCircle : mdiCloseCircle} text={text} button="Done" onPress={done} />
   );
 }
 

@@ -1,17 +1,14 @@
 import { pesoText } from '../../core/text';
-import { AppCard } from '../../core/ui';
+import { AppCard, PageFrame, TitledAppBar } from '../../core/ui';
 import type { Order } from '../../models/order';
-import { useNavigator } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import { ShopIcon } from '../shared/booking-icons';
 import { CardText } from '../shared/card-text';
 import { BookingIdRow, heading, shopName } from './offer-parts';
 
 /** The items of an item order at their unit cost, and the booking's total. */
 export function ItemOrderDetailsPage({ order }: { order: Order }) {
-  const navigator = useNavigator();
   return (
-    <BookingPageFrame bar={<BookingAppBar title="" onBack={() => navigator.pop()} />}>
+    <PageFrame bar={<TitledAppBar title="" />}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 5 }}>
         <AppCard insets={8}>
           <BookingIdRow order={order} />
@@ -46,6 +43,6 @@ export function ItemOrderDetailsPage({ order }: { order: Order }) {
           </div>
         </AppCard>
       </div>
-    </BookingPageFrame>
+    </PageFrame>
   );
 }

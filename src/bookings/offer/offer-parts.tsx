@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { AppCard } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
-import { dialogRoute, type NavigatorState, useNavigator } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
+import { dialogRoute, type NavigatorState } from '../../platform/navigator';
 import { DateIcon, VehicleIcon } from '../shared/booking-icons';
 import { CardText } from '../shared/card-text';
 import { pickupDateLine } from '../shared/pickup-time';
 
+export const ACTIVE_BOOKING = 'Active Booking';
 export const ACCEPT_BOOKING = 'Accept Booking';
 
 export const heading = { size: 16, bold: true, color: primaryColor } as const;
@@ -122,16 +122,13 @@ function AcceptButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** An offer page: "Active Booking" above a column that scrolls, with "Accept Booking" fixed below it. */
-export function ActiveBookingFrame({ onAccept, children }: { onAccept: () => void; children: ReactNode }) {
-  const navigator = useNavigator();
+/** The body of an offer page: a column that scrolls, with "Accept Booking" fixed below it. */
+export function OfferBody({ onAccept, children }: { onAccept: () => void; children: ReactNode }) {
   return (
-    <BookingPageFrame bar={<BookingAppBar title="Active Booking" onBack={() => navigator.pop()} />}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
-        <AcceptButton onPress={onAccept} />
-      </div>
-    </BookingPageFrame>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      <AcceptButton onPress={onAccept} />
+    </div>
   );
 }
 

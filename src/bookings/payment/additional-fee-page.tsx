@@ -1,7 +1,6 @@
 // Adding one fee (a toll, a parking fee) to the booking: a fee type offered by the backend and the
 // amount; "Save", then "Done" in the confirmation posts it and returns to the payment page.
 import { mdiCheckCircleOutline } from '@mdi/js';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -9,13 +8,13 @@ import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { amountFromText } from '../../core/text';
-import { useFormattedText, usePending } from '../../core/ui';
+import { IconDialog, PageFrame, TitledAppBar, useFormattedText, usePending } from '../../core/ui';
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
 import { dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { BookingAppBar } from '../shared/booking-app-bar';
+import { PageProgress } from '../../platform/spinner';
 import { AMOUNT_FORMATTERS } from './amount-formatters';
-import { IconDialog, WideButton } from './payment-parts';
+import { WideButton } from './payment-parts';
 import { typedAmount } from './payment-rules';
 
 export const FIELD_REQUIRED = 'field required';
@@ -76,6 +75,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
       <IconDialog
         icon={mdiCheckCircleOutline}
         text="Add-On Fee Confirmed"
+        textSize={16}
         button="Done"
         onPress={() => void postAdditionalFee(dialog, type, held)}
       />
@@ -99,7 +99,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
 
   let body: ReactNode;
   if (feeTypes.status === 'error') body = centred(FEES_NETWORK_ERROR);
-  else if (feeTypes.status !== 'value') body = centred(<CircularProgress />);
+  else if (feeTypes.status !== 'value') body = <PageProgress />;
   else if (feeTypes.value.length === 0) body = centred(FEES_EMPTY);
   else {
     const types = feeTypes.value;
@@ -162,8 +162,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <BookingAppBar title="Additional Fee" onBack={() => navigator.pop()} />
+    <PageFrame bar={<TitledAppBar title="Additional Fee" />}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -178,6 +177,6 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
       >
         {body}
       </form>
-    </div>
+    </PageFrame>
   );
 }

@@ -5,19 +5,18 @@ import { mdiCash, mdiCheckCircle, mdiClockOutline } from '@mdi/js';
 import { orderIdText, startRealtimeWrite } from '../../core/realtime';
 import { goHome } from '../../core/routes';
 import { clockText, readClockTime } from '../../core/text';
-import { MdiIcon } from '../../core/ui';
+import { IconDialog, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { dialogRoute, type NavigatorState, useNavigator, useRoute } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
 import { useBlockSystemBack } from '../shared/block-system-back';
-import { BookingAppBar } from '../shared/booking-app-bar';
 import { PickupIcon } from '../shared/booking-icons';
 import { callCustomer, openConversation } from '../shared/customer-contact';
 import { DropoffSummaryTile } from '../shared/stop-tiles';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import { customerName } from './customer-name';
 import type { PaymentFigures } from './payment-figures';
-import { ContactRow, IconDialog, WideButton } from './payment-parts';
+import { ContactRow, WideButton } from './payment-parts';
 import { completionFare, meterTotal } from './payment-rules';
 
 /** From this many drop-offs on, the list scrolls in a box 150 high. */
@@ -55,6 +54,7 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
               <IconDialog
                 icon={mdiCheckCircle}
                 text="Completed Successfully"
+                textSize={16}
                 button="Confirm"
                 onPress={() => finishBooking(navigator, order.id)}
               />
@@ -72,8 +72,7 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
   ));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <BookingAppBar title="Booking Confirmation" onBack={() => void goHome(navigator)} />
+    <PageFrame bar={<TitledAppBar title="Booking Confirmation" onBack={() => void goHome(navigator)} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h2 style={{ margin: '0 0 12px', fontSize: 18, textAlign: 'center', color: primaryColor }}>
           Contact Details
@@ -112,6 +111,6 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
         <ContactRow onMessage={() => openConversation(navigator, order)} onCall={() => callCustomer(order)} />
         <WideButton label="Booking Completed" outlined onClick={completeBooking} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

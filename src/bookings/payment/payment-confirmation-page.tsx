@@ -14,7 +14,14 @@ import { useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { goHome } from '../../core/routes';
 import { mediumDateText, realAmountText, twoDecimals } from '../../core/text';
-import { inputDecoration, MdiIcon, useFormattedText } from '../../core/ui';
+import {
+  IconDialog,
+  inputDecoration,
+  MdiIcon,
+  PageFrame,
+  TitledAppBar,
+  useFormattedText,
+} from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { AdditionalFee } from '../../models/fees';
 import type { Order } from '../../models/order';
@@ -24,7 +31,6 @@ import { dialogRoute, pageRoute, useNavigator } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
 import { fareText } from '../fare';
 import { useBlockSystemBack } from '../shared/block-system-back';
-import { BookingAppBar } from '../shared/booking-app-bar';
 import { DateIcon } from '../shared/booking-icons';
 import { callCustomer, openConversation } from '../shared/customer-contact';
 import { AdditionalFeePage } from './additional-fee-page';
@@ -32,7 +38,7 @@ import { AMOUNT_FORMATTERS } from './amount-formatters';
 import { BookingConfirmationPage } from './booking-confirmation-page';
 import { customerName } from './customer-name';
 import { PaymentFigures } from './payment-figures';
-import { ContactRow, IconDialog, LabelRow, WideButton } from './payment-parts';
+import { ContactRow, LabelRow, WideButton } from './payment-parts';
 import {
   baseAmount,
   bookingFeeFor,
@@ -92,6 +98,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
       <IconDialog
         icon={mdiDeleteAlertOutline}
         text="Remove Additional Fee?"
+        textSize={16}
         button="Confirm"
         onPress={() => {
           const removal = fee.id === null ? Promise.resolve() : new DriverApi().updateAdditionalFee(fee.id);
@@ -114,6 +121,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
         <IconDialog
           icon={mdiCheckCircleOutline}
           text="Payment Settled"
+          textSize={16}
           button="Done"
           onPress={() => void navigator.push(pageRoute(() => <BookingConfirmationPage figures={figures} />))}
         />
@@ -122,8 +130,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <BookingAppBar title="Payment Confirmation" onBack={() => void goHome(navigator)} />
+    <PageFrame bar={<TitledAppBar title="Payment Confirmation" onBack={() => void goHome(navigator)} />}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -194,6 +201,6 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
           />
         </div>
       </form>
-    </div>
+    </PageFrame>
   );
 }

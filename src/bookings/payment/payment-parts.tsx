@@ -1,5 +1,5 @@
-// Pieces the payment and completion pages share: the contact buttons, the dialogs with a large icon,
-// and a row with a label and an amount.
+// Pieces the payment and completion pages share: the contact buttons, a full-width button and a row
+// with a label and an amount.
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { MdiIcon } from '../../core/ui';
@@ -38,51 +38,6 @@ export function ContactRow({ onMessage, onCall }: { onMessage: () => void; onCal
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', margin: '8px 0' }}>
       <MessageCallButtons width={140} onMessage={onMessage} onCall={onCall} />
-    </div>
-  );
-}
-
-/** A dialog's content: a large icon in the app colour, the text and one button. */
-export function IconDialog({
-  icon,
-  text,
-  button,
-  onPress,
-}: {
-  icon: string;
-  text: string;
-  button: string;
-  onPress: () => void;
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: 20,
-        textAlign: 'center',
-      }}
-    >
-      <MdiIcon path={icon} size={100} color={primaryColor} />
-      <div style={{ height: 10 }} />
-      <span style={{ fontSize: 16 }}>{text}</span>
-      <div style={{ height: 20 }} />
-      <Button
-        variant="contained"
-        onClick={onPress}
-        sx={{
-          width: '30vw',
-          minWidth: 100,
-          height: 40,
-          borderRadius: '10px',
-          color: '#ffffff',
-          background: primaryColor,
-          textTransform: 'none',
-        }}
-      >
-        {button}
-      </Button>
     </div>
   );
 }

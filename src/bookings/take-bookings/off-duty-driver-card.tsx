@@ -4,7 +4,7 @@ import { mdiStar } from '@mdi/js';
 import Rating from '@mui/material/Rating';
 import { ProfileDocumentsControllerProvider, ProfileLoaded, ProfileLoading } from '../../core/profile';
 import { AppCard } from '../../core/ui/app-card';
-import { AppProgress } from '../../core/ui/app-progress';
+import { centeredProgress } from '../../core/ui/app-progress';
 import { activeColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
@@ -54,12 +54,6 @@ export function OffDutyDriverCard() {
       </div>
     );
   }
-  if (state instanceof ProfileLoading) {
-    return (
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <AppProgress />
-      </div>
-    );
-  }
+  if (state instanceof ProfileLoading) return centeredProgress();
   return <div />;
 }

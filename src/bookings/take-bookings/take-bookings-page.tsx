@@ -1,14 +1,12 @@
 // Where a driver finds work: the duty switch in the app bar (remembered under "switch"), and on duty
 // the bookings on offer, off duty the driver's own card.
-import AppBar from '@mui/material/AppBar';
 import Switch from '@mui/material/Switch';
-import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useState } from 'react';
 import { LoadProfile, ProfileDocumentsControllerProvider } from '../../core/profile';
 import { Routes } from '../../core/routes';
 import { readDutySwitch, saveDutySwitch } from '../../core/session';
 import { initAppPrefs } from '../../core/session/app-prefs';
-import { primaryColor } from '../../core/ui/colors';
+import { PageFrame, TitledAppBar } from '../../core/ui';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { AvailableBookingsList } from './available-bookings-list';
 import { OffDutyDriverCard } from './off-duty-driver-card';
@@ -52,31 +50,35 @@ export function TakeBookingsPage() {
   }, [navigator, route]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: primaryColor, flexShrink: 0 }}>
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 20, fontWeight: 700, color: '#ffffff' }}>{PAGE_TITLE}</span>
-          <div style={{ display: 'flex', alignItems: 'center', color: '#ffffff', fontSize: 12 }}>
-            <Switch
-              checked={onDuty}
-              onChange={(_, value) => void onDutySwitchChanged(value)}
-              color="default"
-              slotProps={{ input: { 'aria-label': 'Duty' } }}
-              sx={{
-                '& .MuiSwitch-switchBase.Mui-checked': { color: '#ffffff' },
-                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                  backgroundColor: '#ffffff',
-                  opacity: 0.6,
-                },
-              }}
-            />
-            {onDuty ? ON_DUTY : OFF_DUTY}
-          </div>
-        </Toolbar>
-      </AppBar>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {onDuty ? <AvailableBookingsList onRefresh={refreshHomePage} /> : <OffDutyDriverCard />}
-      </div>
-    </div>
+    <PageFrame
+      scroll
+      bar={
+        <TitledAppBar
+          title={PAGE_TITLE}
+          bold
+          onBack={null}
+          trailing={
+            <div style={{ display: 'flex', alignItems: 'center', color: '#ffffff', fontSize: 12 }}>
+              <Switch
+                checked={onDuty}
+                onChange={(_, value) => void onDutySwitchChanged(value)}
+                color="default"
+                slotProps={{ input: { 'aria-label': 'Duty' } }}
+                sx={{
+                  '& .MuiSwitch-switchBase.Mui-checked': { color: '#ffffff' },
+                  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+                    backgroundColor: '#ffffff',
+                    opacity: 0.6,
+                  },
+                }}
+              />
+              {onDuty ? ON_DUTY : OFF_DUTY}
+            </div>
+          }
+        />
+      }
+    >
+      {onDuty ? <AvailableBookingsList onRefresh={refreshHomePage} /> : <OffDutyDriverCard />}
+    </PageFrame>
   );
 }

@@ -5,12 +5,11 @@ import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { goHome } from '../../core/routes';
-import { MdiIcon, SlideToConfirm } from '../../core/ui';
+import { MdiIcon, PageFrame, SlideToConfirm, TitledAppBar } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { MapView } from '../../platform/map';
 import { useNavigator } from '../../platform/navigator';
-import { BookingAppBar, BookingPageFrame } from '../shared/booking-app-bar';
 import { callCustomer, MessageCallButtons, openConversation } from '../shared/customer-contact';
 import { defaultCameraPosition, type MapMachine } from './map-machine';
 
@@ -30,7 +29,7 @@ export interface MapPageLayoutProps {
 
 export function MapPageLayout(props: MapPageLayoutProps) {
   return (
-    <BookingPageFrame bar={<BookingAppBar title={props.title} onBack={props.onBack} />}>
+    <PageFrame bar={<TitledAppBar title={props.title} onBack={props.onBack} />}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {props.map}
         <ContactBar onMessage={props.onMessage} onCall={props.onCall} />
@@ -58,7 +57,7 @@ export function MapPageLayout(props: MapPageLayoutProps) {
           <SlideToConfirm text={props.sliderText} onConfirm={props.onSlide} />
         </div>
       </div>
-    </BookingPageFrame>
+    </PageFrame>
   );
 }
 

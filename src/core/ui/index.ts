@@ -1,5 +1,15 @@
 // The shared UI functions and views every page uses.
 //
+// The chrome of a page: one frame, one app bar, one centred progress, one dialog with a large icon.
+//
+//   <PageFrame bar={<TitledAppBar title="Top Up" />} scroll>...</PageFrame>     // the arrow pops the page
+//   <TitledAppBar title="Booking Details" onBack={() => void goHome(navigator)} />
+//   <TitledAppBar title="Account" backWhenBelow trailing={<AccountMenu />} />   // arrow above a page only
+//   <TitledAppBar title="My Bookings" onBack={null} bottom={<Tabs ... />} />    // no arrow, tabs below
+//   if (loading) return centeredProgress();
+//   navigator.push(dialogRoute(() => <IconDialog icon={mdiCheckCircle} text="Payment Settled"
+//     button="Done" onPress={next} />));
+//
 //   const navigator = useNavigator();
 //   pushPage(navigator, <LoginPage />);                      // the new page alone on the stack
 //   pushPage(navigator, <TopUpPage />, true);                // above the current page
@@ -13,7 +23,7 @@
 // The root view mounts <SnackHost /> once, above the navigator.
 export { AppButton, type AppButtonProps } from './app-button';
 export { AppCard, type AppCardProps } from './app-card';
-export { AppProgress } from './app-progress';
+export { AppProgress, centeredProgress } from './app-progress';
 export { AppText, type AppTextProps, type TextAlign } from './app-text';
 export { DateFilterChip, type DateFilterChipProps } from './date-filter-chip';
 export {
@@ -25,6 +35,7 @@ export {
 } from './decimal-input-formatter';
 export { type ProgressDialog, showAlert, showLoading, showLoadingPlain, showSnack } from './dialogs';
 export { useFormattedText } from './formatted-text';
+export { IconDialog, type IconDialogProps } from './icon-dialog';
 export { type ImageSourceOption, ImageSourceSheet, pickImageWithSheet } from './image-source-sheet';
 export { type InputDecoration, inputDecoration } from './input-decoration';
 export { type Insets, insetsCss } from './insets';
@@ -32,9 +43,11 @@ export { couldNotLaunchText, launchOrReport, REPORT_MS } from './launch-or-repor
 export { MdiIcon } from './mdi-icon';
 export { closeRoute, closeTopDialog, pushPage } from './navigation';
 export { OptionCard } from './option-card';
+export { PageFrame, type PageFrameProps } from './page-frame';
 export { PendingView, type Snapshot, usePending } from './pending';
 export { AppLogo, LoginBackground, LoginProgress } from './pictures';
 export { SlideToConfirm, type SlideToConfirmProps } from './slide-to-confirm';
 export { SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
+export { TitledAppBar, type TitledAppBarProps } from './titled-app-bar';
 export { VehicleTypeImage } from './vehicle-type-image';

@@ -5,7 +5,7 @@
 //   const [balance, reloadBalance] = usePending(() => new DriverApi().fetchWalletBalance(), []);
 //   <PendingView snapshot={balance}>{(value) => <BalanceCard balance={value} />}</PendingView>
 import { type DependencyList, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AppProgress } from './app-progress';
+import { centeredProgress } from './app-progress';
 
 export type Snapshot<T> =
   | { readonly status: 'waiting' }
@@ -55,24 +55,6 @@ export function usePending<T>(load: () => Promise<T>, deps: DependencyList): [Sn
   return [useSnapshot(promise), reload];
 }
 
-/** A circular progress indicator in the middle of the space it is given. */
-function CenteredProgress() {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AppProgress />
-    </div>
-  );
-}
-
 interface PendingViewProps<T> {
   readonly snapshot: Snapshot<T>;
   readonly children: (value: T) => ReactNode;
@@ -91,6 +73,6 @@ export function PendingView<T>({ snapshot, children, error }: PendingViewProps<T
         <p style={{ margin: 0, textAlign: 'center' }}>{String(snapshot.error)}</p>
       );
     case 'waiting':
-      return <CenteredProgress />;
+      return centeredProgress();
   }
 }

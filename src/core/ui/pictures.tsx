@@ -1,4 +1,4 @@
-import { AppProgress } from './app-progress';
+import { centeredProgress } from './app-progress';
 import { assetUrl } from './asset';
 import { primaryColor } from './colors';
 
@@ -26,11 +26,7 @@ export function LoginBackground() {
 
 /** A progress indicator centred in a box one third of the screen high. */
 export function LoginProgress() {
-  return (
-    <div style={{ height: thirdOfScreen, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AppProgress />
-    </div>
-  );
+  return <div style={{ height: thirdOfScreen }}>{centeredProgress()}</div>;
 }
 
 /** The logo, 200 wide, centred in a box one third of the screen high. */

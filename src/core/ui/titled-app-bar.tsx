@@ -1,34 +1,61 @@
-// The app bar of the pages below the home shell: a back arrow that follows the text direction, then the
-// title. One view for every area, so their bars look and behave alike.
+// The one app bar of the pages: a back arrow that follows the text direction, the title, and at the end
+// whatever the page adds (a switch, a menu button); tabs go below the title row, inside the bar.
 //
 //   <TitledAppBar title="Wallet" />                       // the arrow pops the page
 //   <TitledAppBar title="Booking Details" onBack={() => void goHome(navigator)} />
 //   <TitledAppBar title="Vehicles" onBack={null} />       // no arrow
+//   <TitledAppBar title="Account" backWhenBelow trailing={<AccountMenu />} />
+//   <TitledAppBar title="My Bookings" onBack={null} bottom={<Tabs ... />} />
 import { mdiArrowLeft } from '@mdi/js';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { MdiIcon } from './mdi-icon';
 
 export interface TitledAppBarProps {
   readonly title?: string;
   /** What the back arrow does: absent pops the page, null shows no arrow. */
   readonly onBack?: (() => void) | null;
+  /** The arrow only while a page lies below this one (a page that may also be the only one). */
+  readonly backWhenBelow?: boolean;
   readonly titleColor?: string;
+  readonly bold?: boolean;
+  /** The theme's text style of the title: the app bars' headline, or the body text's. */
+  readonly titleVariant?: 'headlineSmall' | 'body1';
   /** Cuts a long title to one line. */
   readonly noWrap?: boolean;
+  /** At the end of the title row. */
+  readonly trailing?: ReactNode;
+  /** Below the title row, inside the bar (tabs). */
+  readonly bottom?: ReactNode;
+  /** No colour of its own: the page's background shows through. */
+  readonly transparent?: boolean;
 }
 
-export function TitledAppBar({ title, onBack, titleColor = '#ffffff', noWrap = false }: TitledAppBarProps) {
+export function TitledAppBar({
+  title,
+  onBack,
+  backWhenBelow = false,
+  titleColor = '#ffffff',
+  bold = false,
+  titleVariant = 'headlineSmall',
+  noWrap = false,
+  trailing,
+  bottom,
+  transparent = false,
+}: TitledAppBarProps) {
   const navigator = useNavigator();
+  const route = useRoute();
+  const below = navigator.routes.indexOf(route) > 0;
   const back = onBack === undefined ? () => navigator.pop() : onBack;
+  const arrow = back !== null && (below || !backWhenBelow);
   return (
-    <AppBar position="static">
+    <AppBar position="static" sx={transparent ? { backgroundColor: 'transparent' } : undefined}>
       <Toolbar>
-        {back !== null && (
+        {arrow && (
           <IconButton
             edge="start"
             color="inherit"
@@ -41,41 +68,22 @@ export function TitledAppBar({ title, onBack, titleColor = '#ffffff', noWrap = f
         )}
         {title !== undefined && (
           <Typography
-            variant="headlineSmall"
+            variant={titleVariant}
             component="h1"
-            sx={{ fontSize: 20, color: titleColor }}
+            sx={{ fontSize: 20, color: titleColor, fontWeight: bold ? 700 : undefined }}
             noWrap={noWrap}
           >
             {title}
           </Typography>
         )}
+        {trailing !== undefined && (
+          <>
+            <span style={{ flex: 1 }} />
+            {trailing}
+          </>
+        )}
       </Toolbar>
+      {bottom}
     </AppBar>
-  );
-}
-
-/** A full-height page: the app bar, then the body filling the rest (scrolling when asked). */
-export function PageFrame({
-  bar,
-  scroll = false,
-  children,
-}: {
-  bar?: ReactNode;
-  scroll?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {bar}
-      <div
-        style={
-          scroll
-            ? { flex: 1, minHeight: 0, overflowY: 'auto' }
-            : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
-        }
-      >
-        {children}
-      </div>
-    </div>
   );
 }

@@ -30,7 +30,6 @@ export {
   type NavigatorKey,
   type NavigatorProps,
   navigatorKey,
-  PageProgress,
   pageFailedText,
   useBackGuard,
   useIsCurrentRoute,

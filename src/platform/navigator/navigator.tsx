@@ -14,7 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Spinner } from '../spinner';
+import { PageProgress } from '../spinner';
 import { deferredComponent } from './deferred-component';
 import type { AppRoute, RouteSettings } from './route';
 import { type BackGuard, NavigatorStack, type NavigatorState } from './stack';
@@ -244,15 +244,6 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
       </div>
     );
   }
-}
-
-/** The progress a page shows while its code loads. */
-export function PageProgress() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <Spinner />
-    </div>
-  );
 }
 
 /** The navigator this component is under. */

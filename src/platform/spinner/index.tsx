@@ -3,6 +3,7 @@
 //
 //   <Spinner />                          40 across, the colour of `--progress-color` (or of the text)
 //   <Spinner size={24} stroke={3} color="#fff" />
+//   <PageProgress />                     a spinner in the middle of the space it is given
 
 const css = `
 @keyframes tarvi-spinner-rotate { to { transform: rotate(360deg); } }
@@ -46,5 +47,26 @@ export function Spinner({ size = DEFAULT_SIZE, stroke = DEFAULT_STROKE, color }:
         <circle cx={BOX} cy={BOX} r={(BOX - thickness) / 2} fill="none" strokeWidth={thickness} />
       </svg>
     </span>
+  );
+}
+
+/**
+ * A spinner in the middle of the space it is given, in a block as in a flex column: the progress of a
+ * page whose code loads, and of every view that waits for its content.
+ */
+export function PageProgress(props: SpinnerProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Spinner {...props} />
+    </div>
   );
 }

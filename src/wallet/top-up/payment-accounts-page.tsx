@@ -4,11 +4,10 @@ import { mdiCreditCardOutline } from '@mdi/js';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { hostUrl } from '../../core/config';
-import { AppCard, AppText, MdiIcon } from '../../core/ui';
+import { AppCard, AppText, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { TopUpRequestPage } from './top-up-request-page';
 
 /** The wallet method shown as a contact card, without a request. */
@@ -73,13 +72,13 @@ function PaymentAccountCard({ user, account }: { user: UserAccount; account: Pay
 
 export function PaymentAccountsPage({ user }: { user: UserAccount }) {
   return (
-    <WalletPageFrame bar={<WalletAppBar title="Top Up" />}>
+    <PageFrame scroll bar={<TitledAppBar title="Top Up" />}>
       <div style={{ padding: 8 }}>
         {(user.payment ?? []).map((account, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life.
           <PaymentAccountCard key={index} user={user} account={account} />
         ))}
       </div>
-    </WalletPageFrame>
+    </PageFrame>
   );
 }

@@ -12,13 +12,21 @@ import {
 } from '../../core/profile';
 import { goHome } from '../../core/routes';
 import { mediumDateText, phpText } from '../../core/text';
-import { AppButton, AppCard, AppProgress, AppText, PendingView, usePending } from '../../core/ui';
+import {
+  AppButton,
+  AppCard,
+  AppProgress,
+  AppText,
+  PageFrame,
+  PendingView,
+  TitledAppBar,
+  usePending,
+} from '../../core/ui';
 import { inkColor } from '../../core/ui/colors';
 import { listRows } from '../../core/ui/list-rows';
 import type { TopUpRequest, TopUpRequestsResponse } from '../../models/top-up';
 import { useControllerState } from '../../platform/controller';
 import { pageRoute, sheetRoute, useNavigator } from '../../platform/navigator';
-import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { PaymentAccountsPage } from './payment-accounts-page';
 import { methodText, TopUpDetailsSheet } from './top-up-details-sheet';
 
@@ -53,7 +61,7 @@ export function TopUpPage() {
   }
 
   return (
-    <WalletPageFrame bar={<WalletAppBar title="Top Up" onBack={() => void goHome(navigator)} />}>
+    <PageFrame scroll bar={<TitledAppBar title="Top Up" onBack={() => void goHome(navigator)} />}>
       <div style={{ padding: 8 }}>
         <AppCard insets={12}>{proceed}</AppCard>
         <div style={{ padding: '16px 8px 4px' }}>
@@ -85,7 +93,7 @@ export function TopUpPage() {
           />
         </div>
       </div>
-    </WalletPageFrame>
+    </PageFrame>
   );
 }
 

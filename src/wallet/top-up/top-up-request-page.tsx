@@ -10,13 +10,12 @@ import { sendTopUpRequest } from '../../core/api';
 import { hostUrl } from '../../core/config';
 import { ApiClient } from '../../core/http/api-client';
 import { Routes } from '../../core/routes';
-import { AppCard, AppText, MdiIcon, pickImageWithSheet } from '../../core/ui';
+import { AppCard, AppText, MdiIcon, PageFrame, pickImageWithSheet, TitledAppBar } from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import type { PickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
-import { WalletAppBar, WalletPageFrame } from '../shared/wallet-app-bar';
 import { useKeyboardInset } from './keyboard-inset';
 import { showDoneDialog, showTopUpError } from './wallet-dialogs';
 
@@ -132,7 +131,7 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
   };
 
   return (
-    <WalletPageFrame bar={<WalletAppBar title="Top up" />}>
+    <PageFrame scroll bar={<TitledAppBar title="Top up" />}>
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 14 }}>
         <AccountCard account={account} />
         <FormField label="Requested Amount" value={amount} onChange={setAmount} />
@@ -179,6 +178,6 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
         </div>
         <div style={{ height: keyboardInset }} />
       </div>
-    </WalletPageFrame>
+    </PageFrame>
   );
 }

@@ -1,0 +1,64 @@
+// What a dialog with a large icon shows: the icon in the app colour, a text under it and at most one
+// button. The route is the caller's (`dialogRoute`), and so is what a tap outside does.
+//
+//   dialogRoute(() => <IconDialog icon={mdiCheckCircle} text="Settled" button="Done" onPress={next} />)
+//   <IconDialog accent icon={mdiAlertCircleOutline} text="Photo Required" />   // a notice, no button
+import Button from '@mui/material/Button';
+import { AppText } from './app-text';
+import { primaryColor } from './colors';
+import { MdiIcon } from './mdi-icon';
+
+type IconDialogButton =
+  | { readonly button: string; readonly onPress: () => void }
+  | { readonly button?: undefined; readonly onPress?: undefined };
+
+export type IconDialogProps = {
+  /** An `@mdi/js` path, drawn 100 across. */
+  readonly icon: string;
+  readonly text: string;
+  /** The size of the plain text. */
+  readonly textSize?: number;
+  /** The top-up pages' look: the text in the app colour, 18 and semi-bold, the parts closer together. */
+  readonly accent?: boolean;
+} & IconDialogButton;
+
+export function IconDialog({ icon, text, textSize = 15, accent = false, button, onPress }: IconDialogProps) {
+  const [underIcon, underText] = accent ? [12, 12] : [10, 20];
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: accent ? '24px 20px' : 20,
+        textAlign: 'center',
+      }}
+    >
+      <MdiIcon path={icon} size={100} color={primaryColor} />
+      <div style={{ height: underIcon }} />
+      {accent ? (
+        <AppText text={text} size={18} weight={600} color={primaryColor} align="center" />
+      ) : (
+        <span style={{ fontSize: textSize }}>{text}</span>
+      )}
+      {button !== undefined && (
+        <>
+          <div style={{ height: underText }} />
+          <Button
+            variant="contained"
+            onClick={onPress}
+            sx={{
+              width: '30vw',
+              height: 40,
+              borderRadius: '10px',
+              color: accent ? '#f2f2f2' : '#ffffff',
+              textTransform: 'none',
+            }}
+          >
+            {button}
+          </Button>
+        </>
+      )}
+    </div>
+  );
+}
