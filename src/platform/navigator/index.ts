@@ -36,6 +36,7 @@ export {
   useIsCurrentRoute,
   useNavigator,
   useRoute,
+  useWhenShownAgain,
 } from './navigator';
 export {
   AppRoute,

@@ -278,6 +278,32 @@ export function useIsCurrentRoute(): boolean {
   return usePlace().isCurrent;
 }
 
+/**
+ * Runs `run` each time this component's entry is shown again: on top of the stack again after an entry
+ * above it closed, or the app back in front while it is on top. Nothing outside a navigator entry.
+ */
+export function useWhenShownAgain(run: () => void): void {
+  const isCurrent = useContext(RouteContext)?.isCurrent ?? null;
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  const wasCurrent = useRef(isCurrent);
+  useEffect(() => {
+    const before = wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    if (isCurrent === true && before === false) latest.current();
+  }, [isCurrent]);
+  useEffect(() => {
+    if (isCurrent !== true) return;
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') latest.current();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [isCurrent]);
+}
+
 /** Asked at system back while this component's entry is on top; answering false refuses the back. */
 export function useBackGuard(onBack: BackGuard): void {
   const stack = useContext(NavigatorContext);
