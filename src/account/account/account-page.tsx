@@ -8,7 +8,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   LoadProfile,
   ProfileDocumentsControllerProvider,
@@ -21,13 +21,13 @@ import {
 import { AppProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { LoginControllerProvider, LogoutRequested } from '../shared/login-controller';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import { SponsorCodeForm } from '../sponsor-code';
 import { ProfileDetailsView } from './profile-details-view';
 
-const SettingsPage = lazy(() =>
+const SettingsPage = lazyView(() =>
   import('../settings/settings-page').then((m) => ({ default: m.SettingsPage })),
 );
 

@@ -1,6 +1,6 @@
 // The vehicle's details: brand, model, year, plate and type. The types come through the page's own
 // registration controller (without the session token); the photos page takes the draft on.
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppProgress } from '../../core/ui/app-progress';
 import { AppText } from '../../core/ui/app-text';
@@ -8,7 +8,7 @@ import { primaryColor } from '../../core/ui/colors';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { VehicleType } from '../../models/registration';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { type Errors, FormField, validate } from '../shared/form-field';
 import { usePageController } from '../shared/page-controller';
 import {
@@ -20,7 +20,7 @@ import {
 import { fieldLimits, RecordDropdown, requiredValidator, yearValidator } from '../shared/validators';
 import { VehiclePageFrame } from '../shared/vehicle-app-bar';
 
-const VehiclePhotosPage = lazy(() =>
+const VehiclePhotosPage = lazyView(() =>
   import('./vehicle-photos-page').then((m) => ({ default: m.VehiclePhotosPage })),
 );
 
