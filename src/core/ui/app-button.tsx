@@ -78,7 +78,15 @@ export function AppButton({
           <AppText text={label} size={20} color={labelColor} align="center" />
           {busy && (
             // Beside the label, out of the flow, so that neither the label nor the button moves.
-            <span style={{ position: 'absolute', right: 12, top: '50%', transform: 'translateY(-50%)' }}>
+            <span
+              style={{
+                position: 'absolute',
+                right: 12,
+                top: '50%',
+                transform: 'translateY(-50%)',
+                display: 'flex',
+              }}
+            >
               <Spinner size={20} stroke={2.5} color={labelColor} />
             </span>
           )}
