@@ -24,7 +24,8 @@ export const ThemeFrame = deferredComponent<EntryFrameProps>(load, {
 // A snack bar whose frame cannot load goes unseen; the next one tries again.
 export const SnackFrame = deferredComponent<EntryFrameProps>(load, { failed: () => null });
 
-export const MESSAGE_CODE_LOADED = 'Preload: the code of snack bars, dialogs and the theme is in';
+// Browser tests wait for this line before they cut the network.
+const MESSAGE_CODE_LOADED = 'Preload: the code of snack bars, dialogs and the theme is in';
 
 /** Loads the code every message needs; a part that cannot load is loaded again when it is first used. */
 export async function preloadMessageCode(): Promise<void> {

@@ -286,6 +286,7 @@ function EntryFailed({ overlay, onRetry }: { overlay: boolean; onRetry: () => vo
             padding: '0 24px',
             border: 'none',
             borderRadius: 15,
+            // The app's primary colour: this layer cannot import core/ui/colors.
             background: '#2a2ddf',
             color: '#ffffff',
             font: 'inherit',
