@@ -5,6 +5,7 @@ import {
   expect,
   expectNoSecrets,
   logIn,
+  messageCodeLoaded,
   restartApp,
   type Sandbox,
   startAtLogin,
@@ -87,18 +88,47 @@ test("a rejected login shows the backend's first error without brackets; the for
   expect(pageErrors).toEqual([]);
 });
 
-test('offline: "Check Network Connection" without a request', async ({ page, sandbox, pageErrors }) => {
+test('offline from the first tap: "Check Network Connection" without a request, the form kept', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const lines = consoleLines(page);
   await startAtLogin(page, sandbox);
-  // The phone has every file on board; the browser fetches the snack bar's code with the first one.
-  await logIn(page, '09171234567', 'not-the-password');
-  await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
-  await page.clock.fastForward(4000);
-  await sandbox.control('requests/clear', {});
+  // The snack bar's code came ahead, once the login page was drawn; then the network goes.
+  await messageCodeLoaded(lines);
   await page.context().setOffline(true);
   await logIn(page, '09171234567');
   await expect(page.getByText('Check Network Connection', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('09171234567');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(PASSWORD);
+  await page.screenshot({ path: testInfo.outputPath('login-offline.png') });
   await page.context().setOffline(false);
   expect(await sandbox.requests({ path: '/api/driver/login' })).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, a page whose code never came shows one plain sentence, and "Try again" brings it back online', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const lines = consoleLines(page);
+  await startAtLogin(page, sandbox);
+  await messageCodeLoaded(lines);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Register' }).click();
+  const failed = page.getByRole('alert');
+  await expect(failed).toContainText('This page could not be shown.');
+  await expect(failed).not.toContainText(/fetch|Error|http/);
+  await page.screenshot({ path: testInfo.outputPath('page-code-missing.png') });
+  // Still offline: the page stays as it was.
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toContainText('This page could not be shown.');
+  await page.context().setOffline(false);
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -157,6 +187,11 @@ for (const offline of [false, true]) {
     await startAtLogin(page, sandbox);
     await logIn(page, '09273334455');
     await expect(page.getByRole('button', { name: 'View Your application' })).toBeVisible();
+    // Offline before the first dialog: its code came ahead, once the login page was drawn.
+    if (offline) {
+      await messageCodeLoaded(lines);
+      await page.context().setOffline(true);
+    }
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     const dialog = page.getByRole('dialog');
@@ -171,9 +206,9 @@ for (const offline of [false, true]) {
     await expect(page.getByRole('menu')).toBeVisible();
 
     await page.getByRole('menuitem', { name: 'Logout' }).click();
-    if (offline) await page.context().setOffline(true);
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.clock.fastForward(5000);
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();

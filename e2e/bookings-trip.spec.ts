@@ -104,12 +104,17 @@ test('after a slide the page reads one more position and writes none; the next p
   await countPositionReads(page);
   await startApp(page, sandbox);
   await proceedToPickup(page, 111);
-  // The arrival's reply is held back, so the arriving page is still shown at its next tick.
+  // A first tick fixes when the next one comes. The slide goes 8 s before it, with the arrival's reply
+  // held back, so the arriving page is still shown at that tick, and the request is within its 15 s.
+  const first = await positionReads(page);
+  await tickAt(page, { ...MANILA, accuracy: 5 });
+  await expect.poll(() => positionReads(page)).toBe(first + 1);
+  await page.clock.fastForward(52_000);
   await sandbox.script({ method: 'POST', path: '/api/driver/order/update/111', delayMs: 3000, times: 1 });
   await slide(page, 'Slide right to ARRIVE at Pickup');
   await sandbox.writeNode('locations/111', null);
   const reads = await positionReads(page);
-  await tickAt(page, { ...MANILA, accuracy: 5 });
+  await page.clock.fastForward(8_000);
   await expect.poll(() => positionReads(page)).toBe(reads + 1);
   await expect(slider(page, 'Slide right to confirm Pickup')).toBeVisible();
   expect(await sandbox.readNode('locations/111')).toBeNull();

@@ -160,6 +160,16 @@ export async function openApp(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto(`${sandbox.origin}/`);
 }
 
+/** Printed once the code every message needs (snack bar, dialog surface, theme) has arrived. */
+export const MESSAGE_CODE_LOADED = 'Preload: the code of snack bars, dialogs and the theme is in';
+
+/** Waits until the code every message needs has arrived, given the page's console lines from its start. */
+export async function messageCodeLoaded(lines: string[]): Promise<void> {
+  await expect
+    .poll(() => lines.includes(MESSAGE_CODE_LOADED), { message: 'the message code is in' })
+    .toBe(true);
+}
+
 /** Every console line of the page from now on, for the checks that no secret reaches it. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -219,6 +229,8 @@ export interface SplashOptions {
   duty?: boolean;
   /** The page clock's time at the start (default: now, from which the sandbox dates its bookings). */
   time?: Date;
+  /** False: answers as soon as the app is open, for a check whose outcome waits on the page clock. */
+  waitForOutcome?: boolean;
 }
 
 /**
@@ -229,14 +241,14 @@ export interface SplashOptions {
 export async function openAtSplash(
   page: Page,
   sandbox: Sandbox,
-  { account, duty, time = new Date() }: SplashOptions = {},
+  { account, duty, time = new Date(), waitForOutcome = true }: SplashOptions = {},
 ): Promise<string[]> {
   if (account !== undefined) await storeLogin(page, sandbox, account, { duty });
   await page.clock.install({ time });
   await page.clock.pauseAt(new Date(time.getTime() + 1000));
   const seen = sessionStates(page);
   await openApp(page, sandbox);
-  await outcomeOf(seen);
+  if (waitForOutcome) await outcomeOf(seen);
   return seen;
 }
 

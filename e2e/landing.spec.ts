@@ -110,6 +110,29 @@ test('a token the backend refuses with 401: "Checking...", then the login page a
   expect(pageErrors).toEqual([]);
 });
 
+test('a token check the server never answers: "Checking..." until the 15 s time limit, then the login page at 5 s', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await sandbox.script({ method: 'POST', path: '/api/driver/token', silent: true });
+  const seen = await openAtSplash(page, sandbox, {
+    account: '09171234567',
+    time: START,
+    waitForOutcome: false,
+  });
+  await expect.poll(() => seen).toEqual(['SessionProgress(Logging in..)', 'SessionProgress(Checking...)']);
+  await page.clock.runFor(14_900);
+  await expect(splash(page).getByText('Checking...')).toBeVisible();
+  expect(seen.at(-1)).toBe('SessionProgress(Checking...)');
+  await page.clock.runFor(100);
+  await expect.poll(() => seen.at(-1)).toBe('SessionInvalid');
+  await page.clock.runFor(5000);
+  await expect(login(page)).toBeVisible();
+  expect((await sandbox.requests({ path: '/api/driver/token' })).length).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a token check answered with an error page still ends on the login page', async ({ page, sandbox }) => {
   await sandbox.script({
     method: 'POST',

@@ -1,31 +1,33 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoginPage } from '../account/login/login-page';
 import { loginPrefillOf } from '../account/shared/open-login';
 import { type RouteName, Routes } from '../core/routes';
-import { type AppRoute, pageRoute, type RouteSettings } from '../platform/navigator';
+import { type AppRoute, lazyView, pageRoute, type RouteSettings } from '../platform/navigator';
 import { SplashPage } from './splash/splash-page';
-import { PreloadThemeAfterPaint } from './theme-frame-loader';
+import { PreloadAtIdle } from './theme-frame-loader';
 
 // Splash and login are in the first bundle; every other page loads with its route.
-const AccountPage = lazy(() =>
+const AccountPage = lazyView(() =>
   import('../account/account/account-page').then((m) => ({ default: m.AccountPage })),
 );
-const DriverHomePage = lazy(() =>
+const DriverHomePage = lazyView(() =>
   import('./home/driver-home-page').then((m) => ({ default: m.DriverHomePage })),
 );
-const ProfileUpdatePage = lazy(() =>
+const ProfileUpdatePage = lazyView(() =>
   import('../account/profile/profile-update-page').then((m) => ({ default: m.ProfileUpdatePage })),
 );
-const MyWalletPage = lazy(() =>
+const MyWalletPage = lazyView(() =>
   import('../wallet/my-wallet-page').then((m) => ({ default: m.MyWalletPage })),
 );
-const MyBookingsPage = lazy(() =>
+const MyBookingsPage = lazyView(() =>
   import('../bookings/my-bookings/my-bookings-page').then((m) => ({ default: m.MyBookingsPage })),
 );
-const TakeBookingsPage = lazy(() =>
+const TakeBookingsPage = lazyView(() =>
   import('../bookings/take-bookings/take-bookings-page').then((m) => ({ default: m.TakeBookingsPage })),
 );
-const TopUpPage = lazy(() => import('../wallet/top-up/top-up-page').then((m) => ({ default: m.TopUpPage })));
+const TopUpPage = lazyView(() =>
+  import('../wallet/top-up/top-up-page').then((m) => ({ default: m.TopUpPage })),
+);
 
 // Keyed by every route name, so that a name without its page does not compile.
 const pages: Readonly<Record<RouteName, (args: unknown) => ReactNode>> = {
@@ -33,7 +35,7 @@ const pages: Readonly<Record<RouteName, (args: unknown) => ReactNode>> = {
   [Routes.login]: (args) => (
     <>
       <LoginPage {...loginPrefillOf(args)} />
-      <PreloadThemeAfterPaint />
+      <PreloadAtIdle />
     </>
   ),
   [Routes.home]: (args) => <DriverHomePage initialTab={args} />,

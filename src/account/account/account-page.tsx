@@ -5,7 +5,7 @@ import { mdiCogOutline, mdiDotsVertical } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   LoadProfile,
   ProfileDocumentsControllerProvider,
@@ -20,13 +20,13 @@ import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { LoginControllerProvider, LogoutRequested } from '../shared/login-controller';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import { SponsorCodeForm } from '../sponsor-code';
 import { ProfileDetailsView } from './profile-details-view';
 
-const SettingsPage = lazy(() =>
+const SettingsPage = lazyView(() =>
   import('../settings/settings-page').then((m) => ({ default: m.SettingsPage })),
 );
 

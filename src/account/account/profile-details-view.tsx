@@ -9,7 +9,7 @@ import {
   mdiVideo,
 } from '@mdi/js';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { goHome } from '../../core/routes';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
@@ -17,7 +17,7 @@ import { AppText } from '../../core/ui/app-text';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { UserAccount } from '../../models/account';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import {
   LoggedOut,
   LoginControllerProvider,
@@ -31,13 +31,13 @@ import { useProgressDialog } from '../shared/use-progress-dialog';
 import { maskMobile } from '../shared/validators';
 import { DriverAvatar } from './driver-avatar';
 
-const VehiclesPage = lazy(() =>
+const VehiclesPage = lazyView(() =>
   import('../vehicles/vehicles-page').then((m) => ({ default: m.VehiclesPage })),
 );
-const TrainingVideosPage = lazy(() =>
+const TrainingVideosPage = lazyView(() =>
   import('../training/training-videos-page').then((m) => ({ default: m.TrainingVideosPage })),
 );
-const DocumentsPage = lazy(() =>
+const DocumentsPage = lazyView(() =>
   import('../documents/documents-page').then((m) => ({ default: m.DocumentsPage })),
 );
 

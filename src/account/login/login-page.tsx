@@ -4,7 +4,7 @@
 //
 // Opened with both an account and a password ("Continue Login" after a password change) the page logs
 // in by itself once, on its first display; with an account alone it only fills the mobile field.
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
@@ -13,7 +13,7 @@ import { SNACK_MS, snackQueue } from '../../core/ui/snack-queue';
 import { appVersion } from '../../platform/app-info';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { consoleLine } from '../../platform/log';
-import { type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
 import { Glyph } from '../shared/glyph';
 import { landingOf } from '../shared/landing';
 import {
@@ -31,10 +31,10 @@ import { OutlineField } from '../shared/outline-field';
 import { usePageController } from '../shared/page-controller';
 import { requiredValidator } from '../shared/validators/validators';
 
-const FindAccountPage = lazy(() =>
+const FindAccountPage = lazyView(() =>
   import('../password/find-account-page').then((m) => ({ default: m.FindAccountPage })),
 );
-const SignUpMobilePage = lazy(() =>
+const SignUpMobilePage = lazyView(() =>
   import('../sign-up/sign-up-mobile-page').then((m) => ({ default: m.SignUpMobilePage })),
 );
 

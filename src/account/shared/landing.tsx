@@ -5,15 +5,15 @@
 //   const landing = landingOf(login);
 //   after(landing.verified ? 5000 : 10000, () => landing.open(navigator));
 
-import { lazy } from 'react';
 import { goHome } from '../../core/routes';
 import { isVerifiedDriver } from '../../core/session/verified-driver';
 import { pushPage } from '../../core/ui/navigation';
 import type { LoginResponse } from '../../models/account';
 import type { NavigatorState } from '../../platform/navigator';
+import { lazyView } from '../../platform/navigator';
 
 // Outside the first bundle: the splash and login pages import this rule.
-const ApplicationPendingPage = lazy(() =>
+const ApplicationPendingPage = lazyView(() =>
   import('../application-pending/application-pending-page').then((m) => ({
     default: m.ApplicationPendingPage,
   })),

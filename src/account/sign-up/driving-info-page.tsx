@@ -2,7 +2,7 @@
 // optional documents. "Confirm" submits them with the personal step's draft as the driver's profile;
 // a saved profile leads to the vehicles list, alone on the stack.
 import LinearProgress from '@mui/material/LinearProgress';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { type ProgressDialog, showAlert, showLoading, showSnack } from '../../core/ui/dialogs';
@@ -13,7 +13,7 @@ import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { ServiceArea } from '../../models/registration';
 import type { PickedImage } from '../../platform/camera';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { useNavigator } from '../../platform/navigator';
+import { lazyView, useNavigator } from '../../platform/navigator';
 import { type Errors, FieldLabel, FormField, validate } from '../shared/form-field';
 import { usePageController } from '../shared/page-controller';
 import { PhotoTile } from '../shared/photo-tile';
@@ -37,7 +37,7 @@ import { DateField } from './date-field';
 import { licenseExpiryChoice, localToday, tapDateField } from './date-picker';
 import type { PersonalInfoDraft } from './personal-info-page';
 
-const VehiclesPage = lazy(() =>
+const VehiclesPage = lazyView(() =>
   import('../vehicles/vehicles-page').then((m) => ({ default: m.VehiclesPage })),
 );
 

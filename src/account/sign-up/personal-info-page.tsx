@@ -2,7 +2,7 @@
 // information page takes them on and submits everything at once.
 import { mdiCameraOutline } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { AppText } from '../../core/ui/app-text';
@@ -12,13 +12,13 @@ import { showAlert } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { PickedImage } from '../../platform/camera';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { type Errors, FieldLabel, FormField, validate } from '../shared/form-field';
 import { requiredValidator } from '../shared/validators';
 import { DateField } from './date-field';
 import { birthDateChoice, localToday, tapDateField } from './date-picker';
 
-const DrivingInfoPage = lazy(() =>
+const DrivingInfoPage = lazyView(() =>
   import('./driving-info-page').then((m) => ({ default: m.DrivingInfoPage })),
 );
 

@@ -3,7 +3,7 @@
 import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
@@ -12,7 +12,7 @@ import { MdiIcon } from '../../core/ui/mdi-icon';
 import { pushPage } from '../../core/ui/navigation';
 import { PageFrame } from '../../core/ui/page-frame';
 import { useControllerListener } from '../../platform/controller';
-import { useNavigator } from '../../platform/navigator';
+import { lazyView, useNavigator } from '../../platform/navigator';
 import { type Errors, FormField, validate } from '../shared/form-field';
 import {
   RegisterAccount,
@@ -24,7 +24,7 @@ import {
 } from '../shared/sign-up-controller';
 import { confirmPasswordValidator, emailValidator, requiredValidator } from '../shared/validators';
 
-const PersonalInfoPage = lazy(() =>
+const PersonalInfoPage = lazyView(() =>
   import('./personal-info-page').then((m) => ({ default: m.PersonalInfoPage })),
 );
 

@@ -2,14 +2,14 @@
 // code page then opens on top, and this page stays below it, still listening.
 import { mdiClose } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { type ProgressDialog, showLoadingPlain, showSnack } from '../../core/ui/dialogs';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { LoginBackground } from '../../core/ui/pictures';
 import { useControllerListener } from '../../platform/controller';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { FormField } from '../shared/form-field';
 import {
   RegistrationControllerProvider,
@@ -21,7 +21,9 @@ import {
 } from '../shared/registration-controller';
 import { fieldLimits, mobileNumberValidator } from '../shared/validators';
 
-const SignUpOtpPage = lazy(() => import('./sign-up-otp-page').then((m) => ({ default: m.SignUpOtpPage })));
+const SignUpOtpPage = lazyView(() =>
+  import('./sign-up-otp-page').then((m) => ({ default: m.SignUpOtpPage })),
+);
 
 export function SignUpMobilePage() {
   const navigator = useNavigator();

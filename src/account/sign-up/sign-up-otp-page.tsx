@@ -4,7 +4,7 @@
 import { mdiCellphone, mdiChevronRight } from '@mdi/js';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
@@ -13,7 +13,13 @@ import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { dialogRoute, type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
+import {
+  dialogRoute,
+  lazyView,
+  type NavigatorState,
+  pageRoute,
+  useNavigator,
+} from '../../platform/navigator';
 import { openLoginPage } from '../shared/open-login';
 import { OtpCodeEntry, useOtpEntry } from '../shared/otp-code-entry';
 import { usePageController } from '../shared/page-controller';
@@ -31,7 +37,7 @@ import {
 } from '../shared/registration-controller';
 import { maskMobile } from '../shared/validators';
 
-const SignUpAccountPage = lazy(() =>
+const SignUpAccountPage = lazyView(() =>
   import('./sign-up-account-page').then((m) => ({ default: m.SignUpAccountPage })),
 );
 

@@ -1,6 +1,6 @@
 // The vehicle's details: brand, model, year, plate and type. The types come through the page's own
 // registration controller (without the session token); the photos page takes the draft on.
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { centeredProgress } from '../../core/ui/app-progress';
 import { AppText } from '../../core/ui/app-text';
@@ -10,7 +10,7 @@ import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { VehicleType } from '../../models/registration';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { type Errors, FormField, validate } from '../shared/form-field';
 import { usePageController } from '../shared/page-controller';
 import {
@@ -21,7 +21,7 @@ import {
 } from '../shared/registration-controller';
 import { fieldLimits, RecordDropdown, requiredValidator, yearValidator } from '../shared/validators';
 
-const VehiclePhotosPage = lazy(() =>
+const VehiclePhotosPage = lazyView(() =>
   import('./vehicle-photos-page').then((m) => ({ default: m.VehiclePhotosPage })),
 );
 

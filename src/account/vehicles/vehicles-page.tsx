@@ -2,20 +2,20 @@
 import { mdiChevronRight } from '@mdi/js';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { Fragment, lazy } from 'react';
+import { Fragment } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { DriverVehicle } from '../../models/account';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { VehicleTile } from './vehicle-tile';
 
-const VehicleDetailsPage = lazy(() =>
+const VehicleDetailsPage = lazyView(() =>
   import('./vehicle-details-page').then((m) => ({ default: m.VehicleDetailsPage })),
 );
-const VehicleInfoPage = lazy(() =>
+const VehicleInfoPage = lazyView(() =>
   import('./vehicle-info-page').then((m) => ({ default: m.VehicleInfoPage })),
 );
 

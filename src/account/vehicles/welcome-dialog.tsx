@@ -1,15 +1,15 @@
 // The end of the sign-up: a processing dialog while the vehicle is created, then the welcome by name,
 // whose "OK" leaves the pending page alone on the stack.
-import { lazy } from 'react';
+
 import { AppButton } from '../../core/ui/app-button';
 import { AppProgress } from '../../core/ui/app-progress';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import type { ProgressDialog } from '../../core/ui/dialogs';
 import { closeRoute, pushPage } from '../../core/ui/navigation';
-import { dialogRoute, type NavigatorState } from '../../platform/navigator';
+import { dialogRoute, lazyView, type NavigatorState } from '../../platform/navigator';
 
-const ApplicationPendingPage = lazy(() =>
+const ApplicationPendingPage = lazyView(() =>
   import('../application-pending/application-pending-page').then((m) => ({
     default: m.ApplicationPendingPage,
   })),

@@ -22,7 +22,7 @@ import { AppLogo } from '../../core/ui/pictures';
 import type { LoginResponse } from '../../models/account';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { alwaysFalse, useNavigator } from '../../platform/navigator';
-import { preloadTheme } from '../theme-frame-loader';
+import { preloadMessageCode } from '../theme-frame-loader';
 
 export const SPLASH_TITLE = 'Rider App';
 /** How long the splash stays after the check's outcome; a driver not verified yet waits twice as long. */
@@ -55,8 +55,9 @@ export function SplashPage() {
 
   const land = (rider: LoginResponse) => {
     const landing = landingOf(rider);
-    // Every page after a stored login wears the theme: it loads while the splash waits.
-    preloadTheme();
+    // Every page after a stored login wears the theme: it loads while the splash waits, and the code
+    // every message needs with it.
+    void preloadMessageCode();
     // A driver not verified yet sees the splash twice as long.
     after(SPLASH_DELAY_MS, () =>
       landing.verified ? landing.open(navigator) : after(SPLASH_DELAY_MS, () => landing.open(navigator)),

@@ -27,9 +27,9 @@ import { ENVI, fileOf, under } from '../http/plain-request';
 import {
   FAILED_TO_LOAD_DATA,
   type FormFields,
-  LoadException,
   type ReadCall,
   readPlain,
+  refused,
   sendPlain,
   storedDriverId,
   storedSessionToken,
@@ -129,7 +129,7 @@ export class DriverApi {
     const form: FormFields = [['latitude', latitude], ['longitude', longitude], ENVI];
     const reply = await sendPlain({ method: 'POST', path: '/location/update', form });
     consoleLine(`${reply.status} ${reply.text()}`);
-    if (reply.status !== 200) throw new LoadException(FAILED_TO_LOAD_DATA);
+    if (reply.status !== 200) throw refused(FAILED_TO_LOAD_DATA, reply);
   }
 
   /** Registers the device's push token for the given session; no status raises. */
@@ -175,6 +175,6 @@ export async function uploadPickupItemImage(
   const token = storedSessionToken();
   const multipart = multipartForm([['driver_id', storedDriverId()]], [await fileOf('image', photo)]);
   const reply = await sendPlain({ method: 'POST', path, multipart, token });
-  if (reply.status !== 200) throw new LoadException(FAILED_TO_LOAD_PHOTO);
+  if (reply.status !== 200) throw refused(FAILED_TO_LOAD_PHOTO, reply);
   return PickupPhotoResponse.fromJson(parseJson(reply.text()));
 }

@@ -3,10 +3,10 @@
 // headers, form bodies URL-encoded, a client made for the request, status 200 as the only success.
 // An operation states only what is its own: method, path, body, decoder and what it logs.
 
-import { fields, integer, type JsonValue, parseJson } from '../../models/json';
+import { fields, integer, JsonError, type JsonValue, parseJson } from '../../models/json';
 import { consoleLine, diagnosticLog } from '../../platform/log';
 import { apiBaseUrl } from '../config';
-import { CacheException } from '../errors';
+import { CacheException, sentErrorText } from '../errors';
 import { type PlainResponse, urlEncodedForm, withPlainClient } from '../http/plain-client';
 import { bearer } from '../http/plain-request';
 import { AppPrefs } from '../session/app-prefs';
@@ -17,6 +17,25 @@ export const FAILED_TO_LOAD_DATA = 'Failed to load data!';
 /** A call that did not get status 200; its text form is "Exception: " and the message. */
 export class LoadException extends Error {
   override name = 'Exception';
+
+  constructor(
+    message: string,
+    /** The server's own first-error text, where its refusal carried one ("[text]" for a list). */
+    readonly serverText: string | null = null,
+  ) {
+    super(message);
+  }
+}
+
+/** The exception of a refused call, with the server's own error text when its body has one. */
+export function refused(message: string, reply: PlainResponse): LoadException {
+  let serverText: string | null = null;
+  try {
+    serverText = sentErrorText(reply.json());
+  } catch (error) {
+    if (!(error instanceof JsonError)) throw error;
+  }
+  return new LoadException(message, serverText);
 }
 
 export type FormFields = readonly (readonly [string, string])[];
@@ -87,7 +106,7 @@ export async function readPlain<T>(call: ReadCall<T>): Promise<T> {
   if (call.logBody !== undefined) diagnosticLog.write(call.logBody(body));
   if (reply.status !== 200) {
     if (call.printFailedBody) consoleLine(body);
-    throw new LoadException(FAILED_TO_LOAD_DATA);
+    throw refused(FAILED_TO_LOAD_DATA, reply);
   }
   if (call.decode === undefined) return undefined as T;
   const value = call.decode(parseJson(body));

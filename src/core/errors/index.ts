@@ -19,4 +19,11 @@ export {
   UNEXPECTED_ERROR_TEXT,
   UnauthorizedFailure,
 } from './failures';
-export { entriesUnder, entryTexts, firstErrorText, messageText, textForm } from './server-text';
+export {
+  entriesUnder,
+  entryTexts,
+  firstErrorText,
+  messageText,
+  sentErrorText,
+  textForm,
+} from './server-text';

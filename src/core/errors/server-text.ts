@@ -39,6 +39,18 @@ export function firstErrorText(body: JsonValue): string {
   return first;
 }
 
+/**
+ * The server's own error text, where it sent one: the first-error text of a body whose "errors" object
+ * has an entry; none for any other body (another form, no JSON at all).
+ */
+export function sentErrorText(body: JsonValue): string | null {
+  if (!isJsonObject(body)) return null;
+  const errors = body.get('errors');
+  if (!isJsonObject(errors)) return null;
+  const first = errors.values().next();
+  return first.done === true ? null : textForm(first.value);
+}
+
 /** The text under the reply body's "message". */
 export function messageText(body: JsonValue): string {
   return fields(body, 'reply').read('message', text);

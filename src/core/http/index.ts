@@ -22,6 +22,7 @@ export {
   isJsonMediaType,
   type MultipartFile,
   multipartForm,
+  NETWORK_ERROR_TEXT,
   NetworkError,
   type PlainBody,
   PlainHttpClient,

@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { JsonReal, jsonObject } from '../../models/json';
-import { multipartForm, NetworkError, PlainHttpClient, PlainResponse, urlEncodedForm } from './plain-client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonFormatError, JsonReal, JsonTypeError, jsonObject, parseJson } from '../../models/json';
+import {
+  multipartForm,
+  NETWORK_ERROR_TEXT,
+  NetworkError,
+  PlainHttpClient,
+  PlainResponse,
+  urlEncodedForm,
+} from './plain-client';
 import { localServerPerTest } from './testing/local-server';
+import { API_TIMEOUT_MS } from './timeouts';
 
 const { serve, stop } = localServerPerTest();
 
@@ -124,5 +132,128 @@ describe('reading a plain reply as text', () => {
         ['fare', new JsonReal(50)],
       ]),
     );
+  });
+});
+
+describe('the time limit of a plain request', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A fetch that answers only when told, and gives up when the request is aborted. */
+  function heldFetch() {
+    const held: { request: Request; answer: (reply: Response) => void }[] = [];
+    const fetchImpl = (input: RequestInfo | URL) =>
+      new Promise<Response>((answer, refuse) => {
+        const request = input as Request;
+        request.signal.addEventListener('abort', () => refuse(request.signal.reason));
+        held.push({ request, answer });
+      });
+    return { held, client: new PlainHttpClient(fetchImpl as typeof fetch) };
+  }
+
+  /** A reply whose body parts the test sends one by one; the stream fails once the request is aborted. */
+  function streamedReply(signal: AbortSignal) {
+    let push!: (part: string) => void;
+    let end!: () => void;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        push = (part) => controller.enqueue(new TextEncoder().encode(part));
+        end = () => controller.close();
+        signal.addEventListener('abort', () => controller.error(signal.reason));
+      },
+    });
+    return { reply: new Response(body, { status: 200 }), push, end };
+  }
+
+  it('cuts off a server that stays silent at the limit, with a network error that says so', async () => {
+    vi.useFakeTimers();
+    const { held, client } = heldFetch();
+    let failure: unknown = null;
+    void client.get('http://backend.test/api/driver/token').catch((e: unknown) => {
+      failure = e;
+    });
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+    expect(failure).toBeNull();
+    expect(held[0].request.signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as NetworkError).timedOut).toBe(true);
+    expect(held[0].request.signal.aborted).toBe(true);
+  });
+
+  it('restarts the limit with each part of the body, and cuts off a body that stops', async () => {
+    vi.useFakeTimers();
+    const { held, client } = heldFetch();
+    const moving = client.get('http://backend.test/api/driver/orders/available');
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1000);
+    const first = streamedReply(held[0].request.signal);
+    held[0].answer(first.reply);
+    for (const part of ['{"orders":', '[]', ',"total_orders":0}']) {
+      await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1000);
+      first.push(part);
+    }
+    first.end();
+    expect((await moving).text()).toBe('{"orders":[],"total_orders":0}');
+
+    const stalled = client.get('http://backend.test/api/driver/orders/available').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    const second = streamedReply(held[1].request.signal);
+    held[1].answer(second.reply);
+    second.push('{"orders":');
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS);
+    expect(await stalled).toBeInstanceOf(NetworkError);
+  });
+
+  it('leaves no timer behind once the reply is read', async () => {
+    vi.useFakeTimers();
+    const quick = new PlainHttpClient((async () => new Response('{}')) as typeof fetch);
+    await quick.get('http://backend.test/api/driver/profile');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the text forms of transport and decoding failures', () => {
+  const decodingFailure = (text: string) => {
+    try {
+      parseJson(text);
+    } catch (error) {
+      return error;
+    }
+    throw new Error('it decoded');
+  };
+
+  it.each<[string, unknown, string]>([
+    [
+      'a network failure',
+      new NetworkError('http://127.0.0.1:8787/api/driver/transaction', new TypeError('Failed to fetch')),
+      NETWORK_ERROR_TEXT,
+    ],
+    [
+      'a time-out',
+      new NetworkError('http://127.0.0.1:8787/api/driver/token', null, true),
+      NETWORK_ERROR_TEXT,
+    ],
+    ['a reply that is not JSON', decodingFailure('<html>'), "The server's answer could not be read."],
+    [
+      'a field of the wrong kind',
+      new JsonTypeError('reply: "orders" must be a list'),
+      "The server's answer could not be read.",
+    ],
+  ])('%s reads in plain words, without address or class name', (_, error, shown) => {
+    expect(String(error)).toBe(shown);
+    expect(String(error)).not.toMatch(/127\.0\.0\.1|Error|fetch/);
+  });
+
+  it('keeps the class names for code and the details for the log', () => {
+    const failure = new NetworkError(
+      'http://127.0.0.1:8787/api/driver/transaction',
+      new TypeError('Failed to fetch'),
+    );
+    expect(failure.name).toBe('NetworkError');
+    expect(failure.message).toBe(
+      'The request to http://127.0.0.1:8787/api/driver/transaction failed: Failed to fetch',
+    );
+    const decoding = decodingFailure('{"a":');
+    expect(decoding).toBeInstanceOf(JsonFormatError);
+    expect((decoding as JsonFormatError).message).not.toBe('');
   });
 });

@@ -1,7 +1,9 @@
 // The plain HTTP client over fetch: one request in, status, reason phrase, headers and body bytes out.
 // Every status is an answer; the caller decides what it means. What fetch reports as a TypeError when
-// the network fails becomes a NetworkError, so that it is never taken for a decoder's type error.
+// the network fails becomes a NetworkError, so that it is never taken for a decoder's type error; so
+// does a server that stays silent past the time limit, which `ApiClient` shares (`API_TIMEOUT_MS`).
 import { type JsonValue, parseJson } from '../../models/json';
+import { API_TIMEOUT_MS } from './timeouts';
 
 export type PlainMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -17,15 +19,31 @@ export interface PlainRequest {
   readonly followRedirects?: boolean;
 }
 
-/** The network failed: nothing or not all of the reply came back. */
+/** What the driver reads of a network failure: no address, no class name, no browser wording. */
+export const NETWORK_ERROR_TEXT = 'Could not reach the server.';
+
+/**
+ * The network failed, or the server stayed silent past the time limit: nothing or not all of the reply
+ * came back. Its text form is `NETWORK_ERROR_TEXT`; `message` keeps the address and the cause for logs.
+ */
 export class NetworkError extends Error {
   override name = 'NetworkError';
 
   constructor(
     readonly url: string,
     override readonly cause: unknown,
+    /** True when the time limit ran out, not the network. */
+    readonly timedOut = false,
   ) {
-    super(`The request to ${url} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      timedOut
+        ? `The request to ${url} had no answer for ${API_TIMEOUT_MS} ms`
+        : `The request to ${url} failed: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+  }
+
+  override toString(): string {
+    return NETWORK_ERROR_TEXT;
   }
 }
 
@@ -93,36 +111,81 @@ export class PlainHttpClient {
       // fetch sends no body with a GET; an empty form loses nothing by that.
       if (request.method === 'GET' && isEmpty(body)) body = undefined;
     }
+    // Each wait (for the reply, then for each part of its body) may last the time limit; the request is
+    // cut off after it.
+    const abort = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, API_TIMEOUT_MS);
+    };
+    const failure = (error: unknown) => {
+      if (timedOut) return new NetworkError(request.url, error, true);
+      return error instanceof TypeError ? new NetworkError(request.url, error) : error;
+    };
     // A malformed request fails here with the platform's own error, before anything is sent.
     const built = new Request(request.url, {
       method: request.method,
       headers,
       body,
       redirect: request.followRedirects === false ? 'manual' : 'follow',
+      signal: abort.signal,
     });
-    let reply: Response;
     try {
-      reply = await this.fetchImpl(built);
-    } catch (error) {
-      throw error instanceof TypeError ? new NetworkError(request.url, error) : error;
+      arm();
+      let reply: Response;
+      try {
+        reply = await this.fetchImpl(built);
+      } catch (error) {
+        throw failure(error);
+      }
+      // A browser hides a redirect it was told not to follow: status 0, no headers, no body.
+      if (reply.type === 'opaqueredirect') {
+        return new PlainResponse(302, null, new Headers(), new Uint8Array());
+      }
+      let bytes: Uint8Array;
+      try {
+        arm();
+        bytes = await readBody(reply, arm);
+      } catch (error) {
+        throw failure(error);
+      }
+      return new PlainResponse(reply.status, reply.statusText || null, reply.headers, bytes);
+    } finally {
+      clearTimeout(timer);
     }
-    // A browser hides a redirect it was told not to follow: status 0, no headers, no body.
-    if (reply.type === 'opaqueredirect') {
-      return new PlainResponse(302, null, new Headers(), new Uint8Array());
-    }
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(await reply.arrayBuffer());
-    } catch (error) {
-      throw error instanceof TypeError ? new NetworkError(request.url, error) : error;
-    }
-    return new PlainResponse(reply.status, reply.statusText || null, reply.headers, bytes);
   }
 
   /** Later requests are refused; requests under way finish. */
   close(): void {
     this.closed = true;
   }
+}
+
+/** The whole body; `moved` runs at each part that arrives. */
+async function readBody(reply: Response, moved: () => void): Promise<Uint8Array> {
+  const reader = reply.body?.getReader();
+  if (reader === undefined) return new Uint8Array(await reply.arrayBuffer());
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    moved();
+    parts.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
 }
 
 function isEmpty(form: FormData): boolean {

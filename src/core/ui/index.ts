@@ -21,6 +21,34 @@
 //   <PendingView snapshot={answer}>{(value) => ...}</PendingView>
 //
 // The root view mounts <SnackHost /> once, above the navigator.
+//
+// Requests that change data: one rule set, written once here.
+//
+//   const accept = useAction(() => new DriverApi().acceptBooking(order.id), {
+//     done: (result) => showAcceptOutcome(navigator, result),   // only while this page is still there
+//   });
+//   <AppButton label="Accept Booking" onPressed={accept.run} busy={accept.busy} />
+//   <SlideToConfirm text="Slide to confirm Arrival" onConfirm={arrive.run} busy={arrive.busy} />
+//   <Button loading={send.busy} onClick={send.run}>Send Payment</Button>   // a MUI button
+//
+// - One press, one request: `run` sends nothing while its request is in flight (a double tap, a key
+//   held on a focused button or slide); `busy` is true until the reply and `done` have settled.
+//   AppButton draws a progress mark beside its readable label, in the same size; SlideToConfirm keeps
+//   its knob at the end with a progress mark, then springs back, whatever the answer.
+// - No silent failure: a failure shows one short text, `failureText(error)` (the server's first error
+//   text without brackets, the app's fixed texts, else "Could not reach the server."): in a snack bar,
+//   or in the page's own place with `failed: (text) => setError(text)`. Nothing the driver typed or
+//   picked is touched, and the control works again. The error's details go to the diagnostic log.
+// - Late replies: `done` and the failure text run only while the control's entry is still in the
+//   navigator. Elsewhere: `const stillShown = useStillShown(); ... if (!stillShown()) return;`.
+// - Controller-driven forms pass their loading state: `busy={state instanceof SignUpLoading}`, and
+//   their submit returns early while it is true.
+// - Loads: `usePending` + `PendingView` show `loadFailureText(error)` in place of a failed answer
+//   ("Exception: Failed to load data!", "Could not reach the server.", never an exception's wording)
+//   and load a failed answer again when the page is shown again; pages with a text of their own pass
+//   `error={(e) => <Text text={loadFailureText(e)} />}`.
+// - Time limits are the clients' own (`API_TIMEOUT_MS`, 15 s, core/http/timeouts.ts): nothing to do.
+export { type Action, type ActionOptions, useAction, useStillShown } from './action';
 export { AppButton, type AppButtonProps } from './app-button';
 export { AppCard, type AppCardProps } from './app-card';
 export { AppProgress, centeredProgress } from './app-progress';
@@ -34,6 +62,7 @@ export {
   type TextValue,
 } from './decimal-input-formatter';
 export { type ProgressDialog, showAlert, showLoading, showLoadingPlain, showSnack } from './dialogs';
+export { failureText, loadFailureText, SERVER_UNREACHABLE_TEXT } from './failure-text';
 export { useFormattedText } from './formatted-text';
 export { IconDialog, type IconDialogProps } from './icon-dialog';
 export { type ImageSourceOption, ImageSourceSheet, pickImageWithSheet } from './image-source-sheet';
@@ -47,7 +76,7 @@ export { PageFrame, type PageFrameProps } from './page-frame';
 export { PendingView, type Snapshot, usePending } from './pending';
 export { AppLogo, LoginBackground, LoginProgress } from './pictures';
 export { SlideToConfirm, type SlideToConfirmProps } from './slide-to-confirm';
-export { SnackHost } from './snack-host';
+export { preloadSnackBar, SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
 export { TitledAppBar, type TitledAppBarProps } from './titled-app-bar';
 export { VehicleTypeImage } from './vehicle-type-image';

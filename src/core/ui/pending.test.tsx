@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '../../models/json';
+import { pageRoute } from '../../platform/navigator';
+import { renderAsPage } from '../../test/render-page';
+import { LoadException } from '../api/plain-call';
+import { NetworkError } from '../http/plain-client';
 import { PendingView, usePending } from './pending';
 
 function deferred<T>() {
@@ -12,11 +17,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-class LoadError extends Error {
-  override toString() {
-    return `Exception: ${this.message}`;
-  }
-}
+const refusal = () => new LoadException('Failed to load data!');
 
 function Balance({ requests }: { requests: Promise<string>[] }) {
   const [balance, reload] = usePending(() => requests.shift()!, []);
@@ -40,11 +41,49 @@ describe('a pending answer', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it("shows the error's text form when the request fails", async () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal', refusal(), 'Exception: Failed to load data!'],
+    [
+      'no network',
+      new NetworkError('http://127.0.0.1:8787/api/driver/wallet-balance', new TypeError('Failed to fetch')),
+      'Could not reach the server.',
+    ],
+    [
+      'a reply that does not decode',
+      new JsonFormatError('JSON: unexpected end at 9'),
+      "The server's answer could not be read.",
+    ],
+    [
+      'an error the app does not know',
+      new TypeError("Cannot read properties of undefined (reading 'total')"),
+      'Unexpected Error',
+    ],
+  ])('shows a plain text in place of the content after %s', async (_, error, shown) => {
     const answer = deferred<string>();
     render(<Balance requests={[answer.promise]} />);
-    await act(async () => answer.reject(new LoadError('Failed to load data!')));
+    await act(async () => answer.reject(error));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('loads a failed answer again when its page is shown again, and a good one not', async () => {
+    const again = deferred<string>();
+    const requests = [Promise.reject(refusal()), again.promise];
+    const started = () => 2 - requests.length;
+    const page = renderAsPage(() => <Balance requests={requests} />);
+    await act(async () => {});
     expect(screen.getByText('Exception: Failed to load data!')).toBeInTheDocument();
+    const coverAndUncover = async () => {
+      await act(async () => void page.current!.push(pageRoute(() => <p>above</p>)));
+      await act(async () => page.current!.pop());
+    };
+    await act(async () => void page.current!.push(pageRoute(() => <p>above</p>)));
+    expect(started()).toBe(1);
+    await act(async () => page.current!.pop());
+    expect(started()).toBe(2);
+    await act(async () => again.resolve('150.00'));
+    expect(screen.getByText('PHP 150.00')).toBeInTheDocument();
+    await coverAndUncover();
+    expect(started()).toBe(2);
   });
 
   it('keeps the last content while reloading and then shows the new answer', async () => {
@@ -54,7 +93,7 @@ describe('a pending answer', () => {
     await act(async () => first.resolve('150.00'));
     await act(async () => screen.getByRole('button', { name: 'Reload' }).click());
     expect(screen.getByText('PHP 150.00')).toBeInTheDocument();
-    await act(async () => second.reject(new LoadError('Failed to load data!')));
+    await act(async () => second.reject(refusal()));
     expect(screen.getByText('Exception: Failed to load data!')).toBeInTheDocument();
   });
 
@@ -83,7 +122,7 @@ describe('a pending answer', () => {
         screen.getByRole('button', { name: 'Reload' }).click();
         screen.getByRole('button', { name: 'Reload' }).click();
       });
-      await act(async () => second.reject(new LoadError('Failed to load data!')));
+      await act(async () => second.reject(refusal()));
       await act(async () => third.resolve('175.00'));
       await new Promise((done) => setTimeout(done, 0));
       expect(unhandled).toEqual([]);

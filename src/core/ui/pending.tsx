@@ -1,11 +1,15 @@
-// One pending answer shows one of three things: the content once a value has arrived, otherwise the
-// error's text once it failed, otherwise a centred progress indicator. A reload keeps the last answer
-// on screen until the next one arrives; an answer of a replaced request is ignored.
+// One pending answer shows one of three things: the content once a value has arrived, otherwise a
+// text once it failed (`loadFailureText`: never a blank, never an exception's own wording), otherwise a
+// centred progress indicator. A reload keeps the last answer on screen until the next one arrives; an
+// answer of a replaced request is ignored. A load that failed loads again when its page is shown again
+// (a page above it closed, the app back in front); a tab that mounts its view anew loads anew anyway.
 //
 //   const [balance, reloadBalance] = usePending(() => new DriverApi().fetchWalletBalance(), []);
 //   <PendingView snapshot={balance}>{(value) => <BalanceCard balance={value} />}</PendingView>
 import { type DependencyList, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useWhenShownAgain } from '../../platform/navigator';
 import { centeredProgress } from './app-progress';
+import { loadFailureText } from './failure-text';
 
 export type Snapshot<T> =
   | { readonly status: 'waiting' }
@@ -52,13 +56,17 @@ export function usePending<T>(load: () => Promise<T>, deps: DependencyList): [Sn
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to load again.
   useEffect(() => setPromise(started(loadRef.current)), deps);
   const reload = useCallback(() => setPromise(started(loadRef.current)), []);
-  return [useSnapshot(promise), reload];
+  const snapshot = useSnapshot(promise);
+  useWhenShownAgain(() => {
+    if (snapshot.status === 'error') reload();
+  });
+  return [snapshot, reload];
 }
 
 interface PendingViewProps<T> {
   readonly snapshot: Snapshot<T>;
   readonly children: (value: T) => ReactNode;
-  /** What a failure shows; the error's text form, centred, by default. */
+  /** What a failure shows; `loadFailureText` of the error, centred, by default. */
   readonly error?: (error: unknown) => ReactNode;
 }
 
@@ -70,7 +78,7 @@ export function PendingView<T>({ snapshot, children, error }: PendingViewProps<T
       return error ? (
         error(snapshot.error)
       ) : (
-        <p style={{ margin: 0, textAlign: 'center' }}>{String(snapshot.error)}</p>
+        <p style={{ margin: 0, textAlign: 'center' }}>{loadFailureText(snapshot.error)}</p>
       );
     case 'waiting':
       return centeredProgress();

@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderAsPage } from '../../test/render-page';
+import { useAction } from './action';
 import { SlideToConfirm } from './slide-to-confirm';
+import { snackQueue } from './snack-queue';
 
 // jsdom lays nothing out: give the track the width of a 390-wide screen less its margins.
 // jsdom has no PointerEvent: a mouse event with a pointer id carries the coordinates.
@@ -62,10 +65,70 @@ describe('slide to confirm', () => {
     expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['Enter', ' '])('the key %j on the knob confirms', (key) => {
+  it.each(['Enter', ' '])('the key %j on the knob confirms, once however long it is held', (key) => {
     const { onConfirm, knob } = setUp();
     fireEvent.keyDown(knob, { key });
+    for (let i = 0; i < 5; i++) fireEvent.keyDown(knob, { key, repeat: true });
     fireEvent.keyDown(knob, { key: 'a' });
     expect(onConfirm).toHaveBeenCalledOnce();
   });
+});
+
+function deferred() {
+  let settle!: (failed: boolean) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = (failed) => (failed ? reject(new Error('refused')) : resolve());
+  });
+  return { promise, settle };
+}
+
+type Answer = ReturnType<typeof deferred>;
+
+/** A status step behind the slide: each request waits until the test settles it. */
+function Step({ sent }: { sent: Answer[] }) {
+  const step = useAction(() => {
+    const answer = deferred();
+    sent.push(answer);
+    return answer.promise;
+  });
+  return <SlideToConfirm text="Slide right to confirm Arrival" onConfirm={step.run} busy={step.busy} />;
+}
+
+describe('slide to confirm with its step in flight', () => {
+  function setUpStep() {
+    const sent: Answer[] = [];
+    renderAsPage(() => <Step sent={sent} />);
+    const knob = screen.getByRole('button', { name: 'Slide right to confirm Arrival' });
+    const slide = (pointerId: number) => {
+      fireEvent.pointerDown(knob, { clientX: 10, pointerId });
+      fireEvent.pointerMove(knob, { clientX: 10 + TRAVEL, pointerId });
+      fireEvent.pointerUp(knob, { pointerId });
+    };
+    return { sent, knob, slide };
+  }
+
+  it.each([
+    ['a success', false],
+    ['a failure', true],
+  ])(
+    'stays at the end with a progress mark, takes no slide nor key, and springs back after %s',
+    async (_, failed) => {
+      const { sent, knob, slide } = setUpStep();
+      slide(1);
+      expect(sent).toHaveLength(1);
+      expect(knob).toHaveAttribute('aria-busy', 'true');
+      expect(knob.style.transform).toBe(`translateX(${TRAVEL}px)`);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      slide(2);
+      fireEvent.keyDown(knob, { key: 'Enter' });
+      expect(sent).toHaveLength(1);
+      await act(async () => sent[0].settle(failed));
+      expect(knob).not.toHaveAttribute('aria-busy');
+      expect(knob.style.transform).toBe('translateX(0px)');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      act(() => snackQueue.clear());
+      slide(3);
+      expect(sent).toHaveLength(2);
+    },
+  );
 });

@@ -1,8 +1,12 @@
 // Slide-to-confirm: the driver drags the knob to the end of the track to confirm a step. The knob
 // springs back to the start after each confirmation, so the same control serves the next step. From the
-// keyboard, Enter or Space on the knob confirms.
+// keyboard, Enter or Space on the knob confirms; a key held down confirms once.
+//
+// While the confirmed step's request is in flight (`busy`), the knob stays at the end with a progress
+// mark and takes no slide; it springs back once the answer is in, whatever it was.
 import { mdiArrowRight } from '@mdi/js';
-import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { Spinner } from '../../platform/spinner';
 import { primaryColor } from './colors';
 import { MdiIcon } from './mdi-icon';
 
@@ -11,27 +15,47 @@ export interface SlideToConfirmProps {
   readonly onConfirm: () => void;
   /** 68 when absent. */
   readonly height?: number;
+  /** The confirmed step's request is in flight (`useAction`'s `busy`). */
+  readonly busy?: boolean;
 }
 
 const TRACK_COLOR = '#e4e4f7';
 const INSET = 4;
 
-export function SlideToConfirm({ text, onConfirm, height = 68 }: SlideToConfirmProps) {
+export function SlideToConfirm({ text, onConfirm, height = 68, busy = false }: SlideToConfirmProps) {
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; max: number; fired: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Confirmed: the knob waits at the end until the step is no longer busy.
+  const [held, setHeld] = useState(false);
   const knob = height - 2 * INSET;
+  const maxOffset = () => Math.max(0, (track.current?.clientWidth ?? 0) - knob - 2 * INSET);
 
   const springBack = () => {
     drag.current = null;
     setDragging(false);
+    setHeld(false);
     setOffset(0);
   };
 
+  // After the render that follows a confirmation, so that a step that went busy in it is seen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the hold or the wait changes.
+  useEffect(() => {
+    if (held && !busy) springBack();
+  }, [held, busy]);
+
+  const confirm = () => {
+    drag.current = null;
+    setDragging(false);
+    setOffset(maxOffset());
+    setHeld(true);
+    onConfirm();
+  };
+
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-    const width = track.current?.clientWidth ?? 0;
-    drag.current = { startX: event.clientX, max: Math.max(0, width - knob - 2 * INSET), fired: false };
+    if (busy || held) return;
+    drag.current = { startX: event.clientX, max: maxOffset(), fired: false };
     setDragging(true);
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -44,15 +68,19 @@ export function SlideToConfirm({ text, onConfirm, height = 68 }: SlideToConfirmP
     // Reaching the end confirms at once; letting go is not needed.
     if (d.max > 0 && next >= d.max) {
       d.fired = true;
-      springBack();
-      onConfirm();
+      confirm();
     }
+  };
+
+  const onPointerUp = () => {
+    if (!held) springBack();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    onConfirm();
+    if (event.repeat || busy || held) return;
+    confirm();
   };
 
   return (
@@ -92,8 +120,9 @@ export function SlideToConfirm({ text, onConfirm, height = 68 }: SlideToConfirmP
         data-slide-knob=""
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={springBack}
-        onPointerCancel={springBack}
+        aria-busy={busy || undefined}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
         onKeyDown={onKeyDown}
         style={{
           position: 'absolute',
@@ -108,13 +137,17 @@ export function SlideToConfirm({ text, onConfirm, height = 68 }: SlideToConfirmP
           justifyContent: 'center',
           border: 'none',
           padding: 0,
-          cursor: 'grab',
+          cursor: busy ? 'progress' : 'grab',
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 250ms ease-out',
           touchAction: 'none',
         }}
       >
-        <MdiIcon path={mdiArrowRight} size={35} color="#ffffff" />
+        {busy ? (
+          <Spinner size={30} stroke={3} color="#ffffff" />
+        ) : (
+          <MdiIcon path={mdiArrowRight} size={35} color="#ffffff" />
+        )}
       </button>
     </div>
   );

@@ -2,9 +2,16 @@ import { Fragment, useSyncExternalStore } from 'react';
 import { deferredComponent, type EntryFrame } from '../../platform/navigator';
 import { type SnackQueue, snackQueue } from './snack-queue';
 
-// No snack shows before the login, so the snack bar and its transition load with the first one. A
-// snack bar that cannot load leaves the snack unseen rather than the app; the next snack tries again.
+// No snack shows before the login, so the snack bar and its transition load with the first one, or
+// ahead of it once the first page is drawn (`preloadSnackBar`), so that a snack shows with the network
+// gone. A snack bar that cannot load leaves the snack unseen rather than the app; the next one tries
+// again.
 const Snackbar = deferredComponent(() => import('@mui/material/Snackbar'), { failed: () => null });
+
+/** Loads the snack bar ahead of the first snack; answers whether it arrived. */
+export function preloadSnackBar(): Promise<boolean> {
+  return Snackbar.preload();
+}
 
 /** Shows the snack bars of the queue, one at a time; the root view mounts it once above every page. */
 export function SnackHost({

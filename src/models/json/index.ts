@@ -24,7 +24,7 @@ export {
   valueText,
 } from './encode';
 export { Equatable, equals } from './equality';
-export { JsonError, JsonFormatError, JsonTypeError } from './errors';
+export { JSON_ERROR_TEXT, JsonError, JsonFormatError, JsonTypeError } from './errors';
 export { hashText, hashValue } from './hash';
 export * from './kinds';
 /** Reads a JSON text and requires an object, as the decoders of whole reply bodies do. */

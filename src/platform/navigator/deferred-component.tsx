@@ -11,8 +11,11 @@ export interface DeferredOptions<P> {
 }
 
 export type DeferredComponent<P> = ComponentType<P> & {
-  /** Starts loading the code ahead of the first mount; a failure is left to that mount. */
-  preload(): void;
+  /**
+   * Starts loading the code ahead of the first mount; answers whether it arrived. A failure is left to
+   * that mount, which tries again.
+   */
+  preload(): Promise<boolean>;
 };
 
 /** `load` runs at the first mount (or `preload`); a failed load is tried again at the next mount. */
@@ -63,6 +66,10 @@ export function deferredComponent<P extends object>(
     return <View {...props} />;
   }
   return Object.assign(Deferred, {
-    preload: () => void start().catch(() => {}),
+    preload: () =>
+      start().then(
+        () => true,
+        () => false,
+      ),
   });
 }

@@ -17,11 +17,16 @@
 // fails to render shows `pageFailedText` in its own entry; the rest of the app goes on.
 //
 //   const Snackbar = deferredComponent(() => import('@mui/material/Snackbar'));   // loads at first use
+//   const TopUpPage = lazyView(() => import('./top-up-page').then((m) => ({ default: m.TopUpPage })));
+//
+// A page or dialog whose code cannot load shows `pageFailedText` and a "Try again" that loads it anew
+// (a page made with React.lazy could never load again: make later pages with `lazyView`).
 //
 // An `entryFrame` wraps every entry (the app's theme); a page made with `pageRoute(build, settings,
 // { framed: false })` goes without it and so draws from the first bundle alone (splash, login).
 
 export { type DeferredComponent, type DeferredOptions, deferredComponent } from './deferred-component';
+export { lazyView } from './lazy-view';
 export {
   createNavigatorKey,
   type EntryFrame,
@@ -31,10 +36,13 @@ export {
   type NavigatorProps,
   navigatorKey,
   pageFailedText,
+  preloadOverlaySurface,
+  TRY_AGAIN_TEXT,
   useBackGuard,
   useIsCurrentRoute,
   useNavigator,
   useRoute,
+  useWhenShownAgain,
 } from './navigator';
 export {
   AppRoute,

@@ -7,11 +7,13 @@ import {
   createNavigatorKey,
   deferredComponent,
   dialogRoute,
+  lazyView,
   Navigator,
   type NavigatorState,
   pageFailedText,
   pageRoute,
   sheetRoute,
+  TRY_AGAIN_TEXT,
   useBackGuard,
   useIsCurrentRoute,
   useNavigator,
@@ -152,16 +154,33 @@ function Broken(): never {
   throw new TypeError('first_name is not a text');
 }
 
-it('shows a failing page as a text in its own entry and keeps the rest of the app', () => {
+it('shows a failing page as one plain sentence in its own entry and keeps the rest of the app', () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const { nav, names } = setup();
   act(() => void nav().push(pageRoute(() => <Broken />, { name: 'profile' })));
-  expect(screen.getByRole('alert')).toHaveTextContent(
-    'This page could not be shown.TypeError: first_name is not a text',
-  );
+  expect(screen.getByRole('alert')).toHaveTextContent(`${pageFailedText}${TRY_AGAIN_TEXT}`);
+  expect(screen.getByRole('alert')).not.toHaveTextContent(/TypeError|first_name/);
   act(() => nav().pop());
   expect(names()).toEqual(['home']);
   expect(screen.getByText('home (current)')).toBeVisible();
+  vi.restoreAllMocks();
+});
+
+it('brings a page whose code did not load at "Try again" once its code arrives', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const load = vi
+    .fn<() => Promise<{ default: () => ReactNode }>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://x/wallet.js'))
+    .mockResolvedValue({ default: () => <p>wallet page</p> });
+  const Wallet = lazyView(load);
+  const { nav } = setup();
+  act(() => void nav().push(pageRoute(() => <Wallet />, { name: 'wallet' })));
+  const alert = await screen.findByRole('alert');
+  expect(alert).toHaveTextContent(pageFailedText);
+  expect(alert).not.toHaveTextContent(/fetch|http/);
+  await act(async () => screen.getByRole('button', { name: TRY_AGAIN_TEXT }).click());
+  expect(await screen.findByText('wallet page')).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
   vi.restoreAllMocks();
 });
 

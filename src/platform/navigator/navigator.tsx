@@ -1,6 +1,7 @@
 import {
   Component,
   type ComponentType,
+  type CSSProperties,
   createContext,
   type ErrorInfo,
   memo,
@@ -16,11 +17,17 @@ import {
 } from 'react';
 import { PageProgress } from '../spinner';
 import { deferredComponent } from './deferred-component';
-import type { AppRoute, RouteSettings } from './route';
+import { retryFailedViews } from './lazy-view';
+import type { AppRoute, RouteKind, RouteSettings } from './route';
 import { type BackGuard, NavigatorStack, type NavigatorState } from './stack';
 
-// Loaded with the first dialog or sheet.
+// Loaded with the first dialog or sheet, or ahead of it (`preloadOverlaySurface`).
 const OverlaySurface = deferredComponent(() => import('./overlay-surface'));
+
+/** Loads the dialog and sheet surface ahead of the first overlay; answers whether it arrived. */
+export function preloadOverlaySurface(): Promise<boolean> {
+  return OverlaySurface.preload();
+}
 
 export interface NavigatorKey {
   readonly current: NavigatorState | null;
@@ -138,7 +145,7 @@ const RouteHost = memo(function RouteHost({ route, layer, shown, isCurrent }: Ro
   const loading = <Suspense fallback={<PageProgress />}>{content}</Suspense>;
   // Inside the boundary: a frame whose code cannot load fails this entry alone.
   const body = (
-    <RouteErrorBoundary name={route.describe()}>
+    <RouteErrorBoundary name={route.describe()} kind={route.kind}>
       {route.kind === 'page' && route.framed ? <Frame entry="page">{loading}</Frame> : loading}
     </RouteErrorBoundary>
   );
@@ -205,7 +212,7 @@ function OverlayHost({
       inert={!isCurrent}
       style={{ position: 'absolute', inset: 0, zIndex: layer, visibility: shown ? 'visible' : 'hidden' }}
     >
-      <RouteErrorBoundary name={route.describe()}>
+      <RouteErrorBoundary name={route.describe()} kind={route.kind}>
         <Frame entry="overlay">
           <OverlaySurface
             kind={route.kind === 'dialog' ? 'dialog' : 'sheet'}
@@ -222,9 +229,14 @@ function OverlayHost({
 }
 
 export const pageFailedText = 'This page could not be shown.';
+export const TRY_AGAIN_TEXT = 'Try again';
 
-// A page that fails to render (or to load) shows a text in its own entry; the rest of the app goes on.
-class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { error: unknown }> {
+// A page or dialog that fails to render (or its code to load) shows one plain sentence and a way to try
+// again in its own entry; the rest of the app goes on. What failed goes to the console, not the screen.
+class RouteErrorBoundary extends Component<
+  { name: string; kind: RouteKind; children: ReactNode },
+  { error: unknown }
+> {
   override state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {
@@ -237,13 +249,56 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
 
   override render() {
     if (this.state.error === null) return this.props.children;
-    return (
-      <div role="alert" style={{ padding: 24 }}>
-        <p style={{ margin: 0 }}>{pageFailedText}</p>
-        <p style={{ margin: 0, fontSize: '0.875rem', opacity: 0.7 }}>{String(this.state.error)}</p>
-      </div>
-    );
+    const retry = () => {
+      retryFailedViews();
+      this.setState({ error: null });
+    };
+    return <EntryFailed overlay={this.props.kind !== 'page'} onRetry={retry} />;
   }
+}
+
+function EntryFailed({ overlay, onRetry }: { overlay: boolean; onRetry: () => void }) {
+  // Without its surface a dialog draws a plain card of its own in the middle of the screen.
+  const place = overlay
+    ? { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }
+    : {};
+  return (
+    <div style={place as CSSProperties}>
+      <div
+        role="alert"
+        style={{
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+          textAlign: 'center',
+          ...(overlay && { background: '#ffffff', borderRadius: 4, margin: '24px 40px' }),
+          ...(overlay && { boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)' }),
+        }}
+      >
+        <p style={{ margin: 0, color: '#000000', fontSize: 16 }}>{pageFailedText}</p>
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            minHeight: 48,
+            padding: '0 24px',
+            border: 'none',
+            borderRadius: 15,
+            // The app's primary colour: this layer cannot import core/ui/colors.
+            background: '#2a2ddf',
+            color: '#ffffff',
+            font: 'inherit',
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          {TRY_AGAIN_TEXT}
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /** The navigator this component is under. */
@@ -267,6 +322,32 @@ export function useRoute(): AppRoute {
 /** True while this component's entry is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   return usePlace().isCurrent;
+}
+
+/**
+ * Runs `run` each time this component's entry is shown again: on top of the stack again after an entry
+ * above it closed, or the app back in front while it is on top. Nothing outside a navigator entry.
+ */
+export function useWhenShownAgain(run: () => void): void {
+  const isCurrent = useContext(RouteContext)?.isCurrent ?? null;
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  const wasCurrent = useRef(isCurrent);
+  useEffect(() => {
+    const before = wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    if (isCurrent === true && before === false) latest.current();
+  }, [isCurrent]);
+  useEffect(() => {
+    if (isCurrent !== true) return;
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') latest.current();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [isCurrent]);
 }
 
 /** Asked at system back while this component's entry is on top; answering false refuses the back. */
