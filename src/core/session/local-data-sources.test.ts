@@ -99,12 +99,12 @@ describe('logout', () => {
     );
   });
 
-  it('without a stored login raises CacheException and leaves every key as it was', async () => {
+  it('without a stored login succeeds and leaves every key as it was', async () => {
     const { prefs } = await openTestPrefs();
     await storeEverything(prefs);
     prefs.remove('CACHED_RIDER');
     const before = prefs.keys().map((k) => [k, prefs.get(k)]);
-    await expect(new AuthLocalDataSourceImpl(prefs).clearSession()).rejects.toBeInstanceOf(CacheException);
+    await expect(new AuthLocalDataSourceImpl(prefs).clearSession()).resolves.toBeUndefined();
     expect(prefs.keys().map((k) => [k, prefs.get(k)])).toEqual(before);
   });
 });

@@ -46,7 +46,7 @@ export interface AuthLocalDataSource {
   /** The token of the stored login. */
   getToken(): Promise<string>;
   cacheRider(login: LoginResponse): Promise<void>;
-  /** Removes the stored login, and only it. */
+  /** Removes the stored login, and only it; with none stored there is nothing to do. */
   clearSession(): Promise<void>;
 }
 
@@ -62,8 +62,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
   }
 
   async clearSession(): Promise<void> {
-    storedText(this.prefs, PrefKey.cachedRider);
-    void removeCachedRider(this.prefs);
+    if (this.prefs.containsKey(PrefKey.cachedRider)) void removeCachedRider(this.prefs);
   }
 }
 
