@@ -8,9 +8,9 @@ import { Order } from '../../models/order';
 import { Position } from '../../platform/geolocation';
 import { diagnosticLog } from '../../platform/log';
 import { pageRoute } from '../../platform/navigator';
+import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
 import { reportProceedPosition, runStatusStep, writeStepNodes } from './run-status-step';
 import { resumeStepOf, STATUS_STEPS, type StatusStep } from './status-flow';
-import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
 
 vi.mock('../../core/realtime', async (real) =>
   (await import('../shared/testing/fake-realtime')).withFakeRealtime(await real()),
