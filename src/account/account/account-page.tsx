@@ -1,6 +1,7 @@
 // The driver's own account: the profile details, or the sponsor code for a driver without a service
 // area, or (without personal data) a short "Redirecting ..." into the personal information step. The
-// profile loads each time the page is opened; a refused session token logs the driver out.
+// profile loads each time the page is opened; a refused session token logs the driver out, to the login
+// page.
 import { mdiArrowLeft, mdiCogOutline, mdiDotsVertical } from '@mdi/js';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -16,13 +17,15 @@ import {
   ProfileError,
   ProfileLoaded,
   ProfileLoading,
-  ProfileUnauthorized,
+  useProfileRefused,
 } from '../../core/profile';
+import { endSession } from '../../core/session';
 import { AppProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
-import { useControllerListener, useControllerState } from '../../platform/controller';
+import { useControllerState } from '../../platform/controller';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { LoginControllerProvider, LogoutRequested } from '../shared/login-controller';
+import { LoginControllerProvider, requestLogout } from '../shared/login-controller';
+import { openLoginPage } from '../shared/open-login';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import { SponsorCodeForm } from '../sponsor-code';
 import { ProfileDetailsView } from './profile-details-view';
@@ -143,6 +146,7 @@ function BackArrow() {
 }
 
 export function AccountPage() {
+  const navigator = useNavigator();
   const profile = ProfileDocumentsControllerProvider.use();
   const login = LoginControllerProvider.use();
   const state = useControllerState(profile);
@@ -155,9 +159,9 @@ export function AccountPage() {
     if (state instanceof ProfileLoaded) shownMobile.current = state.user.mobile_number;
   }, [state]);
 
-  // A refused token logs the driver out; the page itself navigates nowhere.
-  useControllerListener(profile, (next) => {
-    if (next instanceof ProfileUnauthorized) login.add(new LogoutRequested());
+  // A refused token logs the driver out, and the session ends at the login page.
+  useProfileRefused(profile, () => {
+    void requestLogout(login).then(() => endSession(() => openLoginPage(navigator)));
   });
 
   return (

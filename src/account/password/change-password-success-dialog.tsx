@@ -4,12 +4,13 @@
 import { mdiCheck } from '@mdi/js';
 import Button from '@mui/material/Button';
 import { Routes } from '../../core/routes';
+import { endSession } from '../../core/session';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
 import { type AppRoute, alwaysFalse, dialogRoute, type NavigatorState } from '../../platform/navigator';
-import { LoggedOut, LoginControllerProvider, LoginError, LogoutRequested } from '../shared/login-controller';
+import { LoggedOut, LoginControllerProvider, requestLogout } from '../shared/login-controller';
 import { openLoginPage } from '../shared/open-login';
 
 export const CHANGE_PASSWORD_SUCCESS_TEXT = 'Change Password Success';
@@ -46,14 +47,9 @@ function SuccessContent({
       toSplash();
       return;
     }
-    // A failed logout leaves the driver on the password page; the stored login is gone all the same.
-    const stop = login.subscribe((state) => {
-      if (state instanceof LoggedOut) {
-        stop();
-        toSplash();
-      } else if (state instanceof LoginError) stop();
-    });
-    login.add(new LogoutRequested());
+    // A failed logout leaves the driver on the password page; the stored login is gone all the same, and
+    // so is the rest of the session.
+    void requestLogout(login).then((end) => endSession(end instanceof LoggedOut ? toSplash : undefined));
   };
 
   return (

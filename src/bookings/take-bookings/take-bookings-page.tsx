@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useState } from 'react';
-import { LoadProfile, ProfileDocumentsControllerProvider } from '../../core/profile';
+import { LoadProfile, ProfileDocumentsControllerProvider, useProfileRefused } from '../../core/profile';
 import { Routes } from '../../core/routes';
 import { readDutySwitch, saveDutySwitch } from '../../core/session';
 import { initAppPrefs } from '../../core/session/app-prefs';
@@ -34,6 +34,8 @@ export function TakeBookingsPage() {
       mounted = false;
     };
   }, []);
+
+  useProfileRefused(profile);
 
   // The account is asked for again whenever the page is built anew: on mount and at each duty change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a duty change is such a new build.
