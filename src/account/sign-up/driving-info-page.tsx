@@ -9,7 +9,7 @@ import { type ProgressDialog, showAlert, showLoading, showSnack } from '../../co
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { pushPage } from '../../core/ui/navigation';
 import type { ServiceArea } from '../../models/registration';
-import type { PickedImage } from '../../platform/camera';
+import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 import {
@@ -95,6 +95,7 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
   const [licensePhoto, setLicensePhoto] = useState<PickedImage | null>(null);
   const [nbiPhoto, setNbiPhoto] = useState<PickedImage | null>(null);
   const [vaxPhoto, setVaxPhoto] = useState<PickedImage | null>(null);
+  useReleasedPictures(licensePhoto, nbiPhoto, vaxPhoto);
   const [errors, setErrors] = useState<Errors<Field>>({});
   const picker = useRef<HTMLInputElement>(null);
   const progress = useRef<ProgressDialog | null>(null);

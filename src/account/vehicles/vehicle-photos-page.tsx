@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { type ProgressDialog, showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
-import type { PickedImage } from '../../platform/camera';
+import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 import { PhotoTile } from '../shared/photo-tile';
@@ -34,6 +34,7 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
   const navigator = useNavigator();
   const registration = RegistrationControllerProvider.use();
   const [photos, setPhotos] = useState<Partial<Record<Photo, PickedImage>>>({});
+  useReleasedPictures(...Object.values(photos));
   const processing = useRef<ProgressDialog | null>(null);
 
   const onVehiclePhotosState = (state: RegistrationState) => {
