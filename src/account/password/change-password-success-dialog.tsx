@@ -1,6 +1,6 @@
 // The end of a password change: "Continue Login" logs in at once with the new password (the only page
 // left is the login page); "Cancel" leaves for the splash page, after a logout when the driver was
-// signed in. A tap outside closes the dialog.
+// signed in (a logout that fails leaves the password page, alone). A tap outside closes the dialog.
 import { mdiCheck } from '@mdi/js';
 import Button from '@mui/material/Button';
 import { Routes } from '../../core/routes';
@@ -29,10 +29,13 @@ const textButton = { textTransform: 'none', fontSize: 12, minWidth: 0 } as const
 function SuccessContent({
   change,
   navigator,
+  passwordPage,
   close,
 }: {
   change: PasswordChange;
   navigator: NavigatorState;
+  /** The page the dialog opened over. */
+  passwordPage: AppRoute | undefined;
   close: () => void;
 }) {
   const login = LoginControllerProvider.use();
@@ -48,8 +51,15 @@ function SuccessContent({
       return;
     }
     // A failed logout leaves the driver on the password page; the stored login is gone all the same, and
-    // so is the rest of the session.
-    void requestLogout(login).then((end) => endSession(end instanceof LoggedOut ? toSplash : undefined));
+    // so is the rest of the session: the pages below it, which belonged to it, go.
+    void requestLogout(login).then((end) =>
+      endSession(end instanceof LoggedOut ? toSplash : passwordPageAlone),
+    );
+  };
+
+  const passwordPageAlone = () => {
+    if (passwordPage === undefined || !passwordPage.isActive) return;
+    for (const route of [...navigator.routes]) if (route !== passwordPage) closeRoute(navigator, route);
   };
 
   return (
@@ -74,8 +84,14 @@ function SuccessContent({
 }
 
 export function changePasswordSuccessDialog(navigator: NavigatorState, change: PasswordChange): AppRoute {
+  const passwordPage = navigator.routes.at(-1);
   const route: AppRoute = dialogRoute(() => (
-    <SuccessContent change={change} navigator={navigator} close={() => closeRoute(navigator, route)} />
+    <SuccessContent
+      change={change}
+      navigator={navigator}
+      passwordPage={passwordPage}
+      close={() => closeRoute(navigator, route)}
+    />
   ));
   void navigator.push(route);
   return route;

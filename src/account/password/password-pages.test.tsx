@@ -252,11 +252,11 @@ describe('ChangePasswordPage', () => {
       ['/start'],
     ],
     [
-      'inside, the profile beneath: a failed logout leaves the password page on top',
+      'inside, the profile beneath: a failed logout leaves the password page alone',
       true,
       err(new ServerFailure('Network Error')),
       true,
-      ['/start', 'page'],
+      ['page'],
     ],
   ])('"Cancel" %s', async (_what, inside, logout, beneath, routes) => {
     void prefs.setString(PrefKey.cachedToken, 'the session token');
