@@ -1,10 +1,10 @@
 // The login page against the sandbox: the checks of the form, the failures a driver meets, where each
 // kind of driver lands, and the logout from the application pending page.
-import type { Page } from '@playwright/test';
 import {
   consoleLines,
   expect,
   expectNoSecrets,
+  logIn,
   restartApp,
   type Sandbox,
   startAtLogin,
@@ -12,12 +12,6 @@ import {
 } from './fixtures';
 
 const PASSWORD = 'Sandbox#2024';
-
-async function logIn(page: Page, account: string, password = PASSWORD): Promise<void> {
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 /** The bearer tokens the backend issued in this test. */
 async function issuedTokens(sandbox: Sandbox): Promise<string[]> {
