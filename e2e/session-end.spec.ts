@@ -2,7 +2,16 @@
 // driver on the same page, who finds nothing of the first on any page drawn or in storage; and a session
 // token the backend refuses, on any page, ends at the login page.
 import type { Page } from '@playwright/test';
-import { expect, type HomeTabLabel, logIn, restartApp, startApp, startAtLogin, test } from './fixtures';
+import {
+  expect,
+  type HomeTabLabel,
+  logIn,
+  restartApp,
+  type Sandbox,
+  startApp,
+  startAtLogin,
+  test,
+} from './fixtures';
 
 const FIRST = '09171234567';
 /** What only the first driver's day shows: names, contact, birth date, licence, vehicle, wallet, chat. */
@@ -103,7 +112,7 @@ async function watchFor(page: Page, texts: readonly string[]): Promise<() => Pro
 }
 
 /** The first driver's day: every home tab, a conversation, the top-up page and the account pages. */
-async function firstDriversDay(page: Page, sandbox: Parameters<typeof startAtLogin>[1]): Promise<void> {
+async function firstDriversDay(page: Page, sandbox: Sandbox): Promise<void> {
   await page.addInitScript(
     (form) => localStorage.setItem('tarvi.user', `s:${form}`),
     JSON.stringify({

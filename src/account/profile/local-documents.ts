@@ -2,7 +2,8 @@
 // phone; in a browser, a small IndexedDB store standing in for it, keyed by the same kind of path. The
 // pictures are the driver's own and go at the end of the session.
 import { Capacitor } from '@capacitor/core';
-import { readLocalProfile } from '../../core/session/local-profile';
+import { LocalProfile } from '../../core/session/local-profile';
+import { parseJson } from '../../models/json';
 import type { PickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 
@@ -84,9 +85,10 @@ async function removeCopy(path: string): Promise<void> {
 }
 
 // The picture of the saved form, when it is a copy; a form that does not read names none.
-function savedPicture(): string | null {
+function savedPicture(savedForm: string | null): string | null {
+  if (savedForm === null) return null;
   try {
-    const saved = readLocalProfile().defaultImage;
+    const saved = LocalProfile.fromJson(parseJson(savedForm)).defaultImage;
     return saved.startsWith('assets/') ? null : saved;
   } catch {
     return null;
@@ -94,13 +96,13 @@ function savedPicture(): string | null {
 }
 
 /**
- * Removes the driver's pictures from the documents directory: the one the saved form shows (read while
- * the form is still stored) and every copy made in this run. Only copies this form wrote are touched; a
- * failure is logged, never raised.
+ * Removes the driver's pictures from the documents directory: the one the saved form (its stored text,
+ * taken before the form goes) shows, and every copy made in this run. Only copies this form wrote are
+ * touched; a failure is logged, never raised.
  */
-export function removeProfilePictures(): void {
+export function removeProfilePictures(savedForm: string | null): void {
   const paths = new Set(copies);
-  const saved = savedPicture();
+  const saved = savedPicture(savedForm);
   if (saved !== null) paths.add(saved);
   copies.clear();
   for (const path of paths) {
