@@ -114,8 +114,12 @@ export class ChatLocalDataSource {
     );
   }
 
-  /** Replaces the stored conversation; the write is started, not waited for. */
+  /**
+   * Replaces the stored conversation; the write is started, not waited for. A reply that arrives once
+   * the session has ended (no login stored) is not kept for whoever uses the phone next.
+   */
   async cacheChat(chat: ChatMessages): Promise<void> {
+    if (!this.prefs.containsKey(PrefKey.cachedRider)) return;
     void this.prefs.setString(PrefKey.cachedChat, writeJson(chat.toJson()));
   }
 }
