@@ -8,6 +8,8 @@ import {
   expect,
   expectNoSecrets,
   logIn,
+  recordPagesOpened,
+  restartApp,
   type Sandbox,
   startAtLogin,
   stepUntilVisible,
@@ -179,39 +181,61 @@ async function openSettingsPage(page: Page, sandbox: Sandbox, account: string): 
   await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
 }
 
-test('a signed-in driver changes the password from the settings page, then cancels: logged out, the splash page', async ({
-  page,
-  sandbox,
-  pageErrors,
-}, testInfo) => {
-  const lines = consoleLines(page);
-  await openSettingsPage(page, sandbox, ACCOUNT);
-  await page.screenshot({ path: testInfo.outputPath('settings.png') });
-  await page.getByRole('button', { name: 'Change Password' }).click();
-  await typeCode(page, FIRST_CODE);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await setPassword(page, NEW_PASSWORD);
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Change Password Success')).toBeVisible();
+// The account page stays beneath the password pages (the "Profile" tab of the home shell): it hears the
+// same logout, and must leave the way out to the dialog.
+for (const logoutStatus of [200, 500]) {
+  test(`a signed-in driver changes the password from the settings page, then cancels, the logout answered ${logoutStatus}: ${logoutStatus === 200 ? 'the splash page alone' : 'the password page stays, alone'}`, async ({
+    page,
+    sandbox,
+    pageErrors,
+  }, testInfo) => {
+    const lines = consoleLines(page);
+    await openSettingsPage(page, sandbox, ACCOUNT);
+    await page.screenshot({ path: testInfo.outputPath('settings.png') });
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await typeCode(page, FIRST_CODE);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await setPassword(page, NEW_PASSWORD);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Change Password Success')).toBeVisible();
 
-  const [codeRequest] = await sandbox.requests({ path: '/api/driver/otp' });
-  expect(codeRequest.form).toEqual([['mobile_number', ACCOUNT]]);
-  const [change] = await sandbox.requests({ path: '/api/driver/change-pass-inside' });
-  expect(change.form).toEqual([
-    ['password', NEW_PASSWORD],
-    ['password_confirmation', NEW_PASSWORD],
-    ['account', ''],
-  ]);
-  expect(change.headers.authorization).toMatch(/^Bearer \S+$/);
-  expect(await sandbox.requests({ path: '/api/driver/change-pass-outside' })).toEqual([]);
+    const [codeRequest] = await sandbox.requests({ path: '/api/driver/otp' });
+    expect(codeRequest.form).toEqual([['mobile_number', ACCOUNT]]);
+    const [change] = await sandbox.requests({ path: '/api/driver/change-pass-inside' });
+    expect(change.form).toEqual([
+      ['password', NEW_PASSWORD],
+      ['password_confirmation', NEW_PASSWORD],
+      ['account', ''],
+    ]);
+    expect(change.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(await sandbox.requests({ path: '/api/driver/change-pass-outside' })).toEqual([]);
 
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  const [logout] = await sandbox.requests({ path: '/api/driver/logout' });
-  expect(logout.headers.authorization).toBe(change.headers.authorization);
-  await page.clock.fastForward(5000);
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  const token = (change.headers.authorization ?? '').replace(/^Bearer /, '');
-  expectNoSecrets(lines, [NEW_PASSWORD, FIRST_CODE, token]);
-  expect(pageErrors).toEqual([]);
-});
+    if (logoutStatus !== 200) {
+      await sandbox.script({ method: 'POST', path: '/api/driver/logout', status: logoutStatus, body: '{}' });
+    }
+    const opened = await recordPagesOpened(page);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(async () => (await sandbox.requests({ path: '/api/driver/logout' })).length).toBe(1);
+    const [logout] = await sandbox.requests({ path: '/api/driver/logout' });
+    expect(logout.headers.authorization).toBe(change.headers.authorization);
+    if (logoutStatus === 200) {
+      await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+      await page.clock.fastForward(5000);
+      await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+      expect(await opened()).toEqual(['/splash', '/riderlogin']);
+    } else {
+      await expect(dialog).toHaveCount(0);
+      // The password page stays, alone: the pages of the ended session below it are gone.
+      await expect(page.locator('[data-route="/homepage"]')).toHaveCount(0);
+      await page.clock.fastForward(5000);
+      await expect(page.getByRole('textbox', { name: 'Confirm Password', exact: true })).toBeVisible();
+      expect(await opened()).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath('cancel-failed.png') });
+      // The stored login went with the failed logout: a new start opens the login page.
+      await restartApp(page);
+    }
+    const token = (change.headers.authorization ?? '').replace(/^Bearer /, '');
+    expectNoSecrets(lines, [NEW_PASSWORD, FIRST_CODE, token]);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -204,6 +204,25 @@ export async function storeLogin(
   );
 }
 
+/**
+ * Records the named pages the app opens from now on, pushed or replacing the stack; the answer reads
+ * them in the order they opened (a stack replaced twice shows both pages).
+ */
+export async function recordPagesOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { pagesOpened: string[] }).pagesOpened = opened;
+    const navigator = document.querySelector('[data-navigator]')!;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.parentElement === navigator && node.dataset.route)
+            opened.push(node.dataset.route);
+    }).observe(navigator, { childList: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { pagesOpened: string[] }).pagesOpened]);
+}
+
 /** The session check's states as the app prints them, in order, from now on. */
 function sessionStates(page: Page): string[] {
   const seen: string[] = [];

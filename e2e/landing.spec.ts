@@ -196,6 +196,18 @@ test.describe('without the location permission', () => {
   }, testInfo) => {
     // Not asked yet (an empty grant list would refuse it for good).
     await context.clearPermissions();
+    await page.addInitScript(() => {
+      const counted = window as unknown as { permissionQueries: number };
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      counted.permissionQueries = 0;
+      navigator.permissions.query = async (descriptor) => {
+        try {
+          return await query(descriptor);
+        } finally {
+          counted.permissionQueries++;
+        }
+      };
+    });
     const seen = await start(page, sandbox, '09171234567');
     await expect.poll(() => seen.at(-1)).toBe('SessionValid(LoginResponse)');
     await page.clock.runFor(5000);
@@ -205,8 +217,13 @@ test.describe('without the location permission', () => {
     await expect(home(page)).toBeHidden();
     await page.screenshot({ path: testInfo.outputPath('disclosure.png') });
 
-    // The browser refuses on its own when nobody grants it: the page stays.
+    // The browser refuses on its own when nobody grants it: the page stays. The request ends with a
+    // query of the permission; the grant below must come after it, or it would answer this request.
+    const queries = () =>
+      page.evaluate(() => (window as unknown as { permissionQueries: number }).permissionQueries);
+    const before = await queries();
     await page.getByRole('button', { name: 'Request' }).click();
+    await expect.poll(queries).toBeGreaterThan(before);
     await expect(page.getByText('Location Permission Disclosure')).toBeVisible();
 
     await context.grantPermissions(['geolocation']);

@@ -7,9 +7,14 @@ import {
   LoginControllerToken,
 } from '../account/shared/login-controller';
 import { ChatNotifierProvider } from '../bookings/shared/chat-notifier';
+import { Routes } from '../core/routes';
+import { AppPrefs, PrefKey } from '../core/session';
+import { sessionRefused } from '../core/session/session-end';
+import { openTestPrefs } from '../core/session/testing';
 import { Controller } from '../platform/controller';
 import { serviceLocator } from '../platform/locator';
 import { navigatorKey, pageRoute } from '../platform/navigator';
+import type { ChangeNotifier } from '../platform/notifier';
 import { DriverApp } from './driver-app';
 
 const made = vi.hoisted(() => ({ chats: 0 }));
@@ -22,11 +27,13 @@ vi.mock('../bookings/shared/chat-notifier', async () => {
       constructor() {
         super();
         made.chats++;
+        chats.push(this);
       }
     },
   };
 });
 vi.mock('./splash/splash-page', () => ({ SplashPage: () => <p>splash</p> }));
+vi.mock('../account/login/login-page', () => ({ LoginPage: () => <p>login</p> }));
 
 class FakeLogin extends Controller<object, string> {
   static count = 0;
@@ -46,10 +53,14 @@ function ChatReader() {
   return <p>chat read</p>;
 }
 
+const chats: ChangeNotifier[] = [];
+
 afterEach(() => {
   serviceLocator.reset();
   FakeLogin.count = 0;
   made.chats = 0;
+  chats.length = 0;
+  AppPrefs.setInstance(null);
 });
 
 describe('DriverApp', () => {
@@ -78,6 +89,36 @@ describe('DriverApp', () => {
     expect(screen.getByText('second reads login #1', { exact: true })).toBeInTheDocument();
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(made.chats).toBe(1);
+  });
+
+  it('a refused token ends the session: the login page alone, nothing stored, every holder made anew', async () => {
+    const { prefs } = await openTestPrefs({ asInstance: true });
+    void prefs.setString(PrefKey.cachedRider, 'the stored login');
+    void prefs.setString(PrefKey.cachedToken, 'the session token');
+    void prefs.setString(PrefKey.cachedChat, '{"message":"m","msgs":[]}');
+    const logins: FakeLogin[] = [];
+    serviceLocator.registerFactory(LoginControllerToken, () => {
+      logins.push(new FakeLogin());
+      return logins.at(-1) as unknown as LoginController;
+    });
+    render(<DriverApp />);
+    act(() => {
+      void navigatorKey.current?.push(pageRoute(() => <LoginReader label="home" />));
+      void navigatorKey.current?.push(pageRoute(() => <ChatReader />));
+    });
+    expect(await screen.findByText('home reads login #1', { exact: true })).toBeInTheDocument();
+
+    act(() => sessionRefused('the session token'));
+    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(navigatorKey.current?.routes.map((r) => r.settings.name)).toEqual([Routes.login]);
+    expect(prefs.keys()).toEqual([]);
+    expect([logins[0].isClosed, chats[0].isDisposed]).toEqual([true, true]);
+    act(() => {
+      void navigatorKey.current?.push(pageRoute(() => <LoginReader label="next driver" />));
+      void navigatorKey.current?.push(pageRoute(() => <ChatReader />));
+    });
+    expect(await screen.findByText('next driver reads login #2', { exact: true })).toBeInTheDocument();
+    expect(made.chats).toBe(2);
   });
 
   it('draws every page but the splash and login with the app theme, loaded with the first of them', async () => {

@@ -3,8 +3,12 @@ import '@fontsource/figtree/500.css';
 import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
 import { useEffect } from 'react';
+import { openLoginPage } from '../account/shared/open-login';
 import { startPushHandling } from '../core/push/start-push-handling';
 import { Routes } from '../core/routes';
+import { AppPrefs } from '../core/session/app-prefs';
+import { PrefKey } from '../core/session/pref-keys';
+import { endSession, onSessionEnd, onSessionRefused } from '../core/session/session-end';
 import { Baseline } from '../core/ui/baseline';
 import { SnackHost } from '../core/ui/snack-host';
 import { listenSystemBack } from '../platform/back-button';
@@ -24,6 +28,26 @@ export function DriverApp() {
   // The first page is in place: the launch screen above it gives way once it is drawn.
   useEffect(() => void hideLaunchScreen(), []);
   useEffect(() => startPushHandling(), []);
+  // The local profile's pictures go; the form that names one is read now, before its key is removed.
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        const savedForm = AppPrefs.instance.getString(PrefKey.localProfile);
+        import('../account/profile/local-documents')
+          .then((documents) => documents.removeProfilePictures(savedForm))
+          .catch((error: unknown) => console.error('The profile pictures could not be removed', error));
+      }),
+    [],
+  );
+  // A refused session token ends the session at the login page, wherever the driver is.
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        const navigator = navigatorKey.current;
+        endSession(navigator === null ? undefined : () => openLoginPage(navigator));
+      }),
+    [],
+  );
   useEffect(() => listenSystemBack(async () => (await navigatorKey.current?.maybePop()) ?? false), []);
 
   return (

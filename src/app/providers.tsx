@@ -22,13 +22,15 @@ import {
   SessionCheckControllerToken,
 } from '../core/data/session/session-check-controller';
 import { ProfileDocumentsControllerProvider, ProfileDocumentsControllerToken } from '../core/profile';
+import { onSessionEnd } from '../core/session/session-end';
 import type { ProviderDefinition } from '../platform/controller';
 import { serviceLocator, type Token } from '../platform/locator';
 
-// Wraps children in the provider of one controller, looked up in the service locator at its first read.
+// Wraps children in the provider of one controller, looked up in the service locator at its first read,
+// and looked up anew at the end of each session.
 function rootController<T>(provider: ProviderDefinition<T>, token: Token<T>) {
   return (children: ReactNode) => (
-    <provider.Provider key={token.name} create={() => serviceLocator.get(token)}>
+    <provider.Provider key={token.name} create={() => serviceLocator.get(token)} renewOn={onSessionEnd}>
       {children}
     </provider.Provider>
   );
@@ -44,10 +46,14 @@ const rootControllers = [
   rootController(SponsorCodeControllerProvider, SponsorCodeControllerToken),
 ];
 
-/** The six controllers, then the conversation, around the app. */
+/**
+ * The six controllers, then the conversation, around the app. All of them hold a driver's data (the
+ * account, the accepted sponsor code, the checked login, the conversation) or a driver's last steps, so
+ * the end of a session makes each anew.
+ */
 export function RootProviders({ children }: { children: ReactNode }) {
   const chat = (
-    <ChatNotifierProvider.Provider create={() => new ChatNotifier()}>
+    <ChatNotifierProvider.Provider create={() => new ChatNotifier()} renewOn={onSessionEnd}>
       {children}
     </ChatNotifierProvider.Provider>
   );

@@ -8,6 +8,8 @@ import {
   UploadDocument,
 } from '../../core/profile';
 import { Routes } from '../../core/routes';
+import { AppPrefs, PrefKey } from '../../core/session';
+import { openTestPrefs } from '../../core/session/testing';
 import { createTestFlavor } from '../../core/testing/flavor';
 import { LoginResponse, type UserAccount } from '../../models/account';
 import { type Change, edited, REMOVE } from '../../models/fixtures/edit';
@@ -69,12 +71,22 @@ let logouts: Pending;
 let sponsorCodes: Pending;
 let passwordCodes: Pending;
 let sponsor: SponsorCodeController;
+let prefs: AppPrefs;
+
+/** What a driver's day leaves on the device, and what the end of the session removes. */
+function storeADriversDay() {
+  void prefs.setString(PrefKey.cachedRider, 'the stored login');
+  void prefs.setString(PrefKey.cachedToken, 'the session token');
+  void prefs.setString(PrefKey.cachedChat, '{"message":"m","msgs":[]}');
+  void prefs.setBool(PrefKey.dutySwitch, true);
+}
 
 beforeAll(() => {
   createTestFlavor();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  prefs = (await openTestPrefs({ asInstance: true })).prefs;
   profileLoads = new Pending();
   uploads = new Pending();
   logouts = new Pending();
@@ -91,6 +103,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   serviceLocator.reset();
+  AppPrefs.setInstance(null);
 });
 
 /** The account page above a first page, as the pending page opens it, with the three root controllers. */
@@ -180,15 +193,24 @@ describe('the account page', () => {
     expect(screen.getByText('Account')).toBeInTheDocument();
   });
 
-  it('a refused session token logs out with an empty body, and the page navigates nowhere', async () => {
-    await open();
-    const before = stack();
-    await profileLoads.answer(err(new UnauthorizedFailure('Unauthorized')));
-    expect(logouts.calls).toHaveLength(1);
-    expect(screen.queryByText('Driver License')).not.toBeInTheDocument();
-    await logouts.answer(ok('Success'));
-    expect(stack()).toEqual(before);
-  });
+  it.each<[string, Result<unknown, Failure>]>([
+    ['answered', ok('Success')],
+    ['refused too', err(new ServerFailure('Request failed with status code 401'))],
+  ])(
+    'a refused session token logs out with an empty body; the logout %s, the session ends at the login page alone',
+    async (_what, answer) => {
+      storeADriversDay();
+      await open();
+      const before = stack();
+      await profileLoads.answer(err(new UnauthorizedFailure('Unauthorized')));
+      expect(logouts.calls).toHaveLength(1);
+      expect(screen.queryByText('Driver License')).not.toBeInTheDocument();
+      expect(stack()).toEqual(before);
+      await logouts.answer(answer);
+      expect(stack()).toEqual([Routes.login]);
+      expect(prefs.keys()).toEqual([]);
+    },
+  );
 
   it.each([
     ['before any profile has shown, with ""', false, ''],
@@ -298,7 +320,8 @@ describe('the logout from the profile', () => {
   it.each<[string, Result<unknown, Failure>]>([
     ['succeeds', ok('Success')],
     ['fails (the stored login is gone all the same)', err(new ServerFailure('Unauthenticated.'))],
-  ])('a logout that %s ends on the login page alone, no dialog left', async (_what, answer) => {
+  ])('a logout that %s ends the session on the login page alone, no dialog left', async (_what, answer) => {
+    storeADriversDay();
     await openWith(user());
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     const dialog = await screen.findByRole('dialog');
@@ -313,6 +336,7 @@ describe('the logout from the profile', () => {
     expect(stack()).toHaveLength(4);
     await logouts.answer(answer);
     expect(stack()).toEqual([Routes.login]);
+    expect(prefs.keys()).toEqual([]);
   });
 });
 

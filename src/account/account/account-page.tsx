@@ -1,6 +1,7 @@
 // The driver's own account: the profile details, or the sponsor code for a driver without a service
 // area, or (without personal data) a short "Redirecting ..." into the personal information step. The
-// profile loads each time the page is opened; a refused session token logs the driver out.
+// profile loads each time the page is opened; a refused session token logs the driver out, to the login
+// page.
 import { mdiCogOutline, mdiDotsVertical } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -13,15 +14,17 @@ import {
   ProfileError,
   ProfileLoaded,
   ProfileLoading,
-  ProfileUnauthorized,
+  useProfileRefused,
 } from '../../core/profile';
+import { endSession } from '../../core/session';
 import { centeredProgress } from '../../core/ui/app-progress';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
-import { useControllerListener, useControllerState } from '../../platform/controller';
+import { useControllerState } from '../../platform/controller';
 import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
-import { LoginControllerProvider, LogoutRequested } from '../shared/login-controller';
+import { LoginControllerProvider, requestLogout } from '../shared/login-controller';
+import { openLoginPage } from '../shared/open-login';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import { SponsorCodeForm } from '../sponsor-code';
 import { ProfileDetailsView } from './profile-details-view';
@@ -131,9 +134,9 @@ export function AccountPage() {
     if (state instanceof ProfileLoaded) shownMobile.current = state.user.mobile_number;
   }, [state]);
 
-  // A refused token logs the driver out; the page itself navigates nowhere.
-  useControllerListener(profile, (next) => {
-    if (next instanceof ProfileUnauthorized) login.add(new LogoutRequested());
+  // A refused token logs the driver out, and the session ends at the login page.
+  useProfileRefused(profile, () => {
+    void requestLogout(login).then(() => endSession(() => openLoginPage(navigator)));
   });
 
   return (

@@ -11,20 +11,15 @@ import {
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { goHome } from '../../core/routes';
+import { endSession } from '../../core/session';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { AppText } from '../../core/ui/app-text';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { UserAccount } from '../../models/account';
-import { useControllerListener, useControllerState } from '../../platform/controller';
+import { useControllerState } from '../../platform/controller';
 import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
-import {
-  LoggedOut,
-  LoginControllerProvider,
-  LoginError,
-  type LoginState,
-  LogoutLoading,
-} from '../shared/login-controller';
+import { LoginControllerProvider, LogoutLoading, requestLogout } from '../shared/login-controller';
 import { logoutConfirmDialog } from '../shared/logout-confirm-dialog';
 import { openLoginPage } from '../shared/open-login';
 import { useProgressDialog } from '../shared/use-progress-dialog';
@@ -130,16 +125,15 @@ function ProfileCard({ user }: { user: UserAccount }) {
   );
 }
 
-function LogoutButton() {
+function LogoutButton({ onLogout }: { onLogout: () => void }) {
   const navigator = useNavigator();
-  const login = LoginControllerProvider.use();
-  const state = useControllerState(login);
+  const state = useControllerState(LoginControllerProvider.use());
   const loggingOut = state instanceof LogoutLoading;
   return (
     <AppButton
       insets={{ horizontal: 4 }}
       label={loggingOut ? LOGGING_OUT_TEXT : LOGOUT_TEXT}
-      onPressed={loggingOut ? () => {} : () => logoutConfirmDialog(navigator)}
+      onPressed={loggingOut ? () => {} : () => logoutConfirmDialog(navigator, onLogout)}
     />
   );
 }
@@ -150,15 +144,14 @@ export function ProfileDetailsView({ user }: { user: UserAccount }) {
   const progress = useProgressDialog(navigator);
   const driver = user.driver;
 
-  const onLogoutState = (state: LoginState) => {
-    if (state instanceof LogoutLoading) progress.show();
+  // This view's own logout; one started elsewhere (the password change's, above it) is not its business.
+  const logOut = async () => {
+    progress.show();
+    await requestLogout(login);
+    progress.close();
     // A failed logout removed the stored login all the same: the driver logs in again.
-    else if (state instanceof LoggedOut || state instanceof LoginError) {
-      progress.close();
-      openLoginPage(navigator);
-    }
+    endSession(() => openLoginPage(navigator));
   };
-  useControllerListener(login, onLogoutState);
 
   const push = (page: ReactNode) => void navigator.push(pageRoute(() => page));
   const openVehicles = () => push(<VehiclesPage vehicles={driver.driver_vehicles} />);
@@ -201,7 +194,7 @@ export function ProfileDetailsView({ user }: { user: UserAccount }) {
       )}
       <ProfileTile leading={<MdiIcon path={mdiImage} />} title="Document" trailing onTap={openDocuments} />
       <div style={{ height: 12 }} />
-      <LogoutButton />
+      <LogoutButton onLogout={() => void logOut()} />
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginUseCase, LogoutUseCase } from '../../core/data/auth';
 import { type Failure, ServerFailure } from '../../core/errors/failures';
+import { AppPrefs, PrefKey } from '../../core/session';
+import { openTestPrefs } from '../../core/session/testing';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
 import { LoginController, LoginControllerProvider, LogoutLoading } from '../shared/login-controller';
@@ -10,14 +12,19 @@ import { ApplicationPendingPage } from './application-pending-page';
 let key: NavigatorKey;
 let logouts: ((r: Result<string, Failure>) => void)[];
 let controller: LoginController;
+let prefs: AppPrefs;
 
-beforeEach(() => {
+beforeEach(async () => {
+  prefs = (await openTestPrefs({ asInstance: true })).prefs;
   logouts = [];
   const logout = { call: () => new Promise((answer) => logouts.push(answer)) } as unknown as LogoutUseCase;
   controller = new LoginController({} as LoginUseCase, logout);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppPrefs.setInstance(null);
+});
 
 function show(profileIncomplete: boolean) {
   key = createNavigatorKey();
@@ -86,6 +93,8 @@ describe('the application pending page', () => {
     ['a logout', ok('Logged out')],
     ['a failed logout', err(new ServerFailure('Network Error'))],
   ])('"Logout" keeps the dialog until the answer; %s opens the splash page alone', async (_what, answer) => {
+    void prefs.setString(PrefKey.cachedToken, 'the session token');
+    void prefs.setString(PrefKey.cachedChat, '{"message":"m","msgs":[]}');
     show(false);
     const dialog = await openConfirmation();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Logout' }));
@@ -94,5 +103,6 @@ describe('the application pending page', () => {
     expect(stack()).toEqual(['/pending', 'dialog']);
     await act(async () => logouts[0](answer));
     expect(stack()).toEqual(['/splash']);
+    expect(prefs.keys()).toEqual([]);
   });
 });

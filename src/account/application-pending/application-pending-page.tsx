@@ -6,15 +6,15 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Routes } from '../../core/routes';
+import { endSession } from '../../core/session';
 import { AppButton } from '../../core/ui/app-button';
 import { assetUrl } from '../../core/ui/asset';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
-import { useControllerListener } from '../../platform/controller';
 import { alwaysFalse, useNavigator } from '../../platform/navigator';
-import { LoggedOut, LoginControllerProvider, LoginError, type LoginState } from '../shared/login-controller';
+import { LoginControllerProvider, requestLogout } from '../shared/login-controller';
 import { logoutConfirmDialog } from '../shared/logout-confirm-dialog';
 
 export const THANK_YOU_TEXT = 'Thank you for registering to Tarvi!';
@@ -54,17 +54,15 @@ function ScaleDownText({ text, style }: { text: string; style: React.CSSProperti
   );
 }
 
-/** The menu's one entry; while it is shown it carries the page's reaction to the logout. */
+/** The menu's one entry, which opens the confirmation with the page's logout. */
 function LogoutEntry({ onOutsideTile }: { onOutsideTile: () => void }) {
   const navigator = useNavigator();
   const login = LoginControllerProvider.use();
-  const onPendingLogoutState = (state: LoginState) => {
+  const logOut = async () => {
+    await requestLogout(login);
     // A failed logout removed the stored login all the same: both start again at the splash page.
-    if (state instanceof LoggedOut || state instanceof LoginError) {
-      void navigator.pushNamedAndRemoveUntil(Routes.splash, alwaysFalse);
-    }
+    endSession(() => void navigator.pushNamedAndRemoveUntil(Routes.splash, alwaysFalse));
   };
-  useControllerListener(login, onPendingLogoutState);
   return (
     // The entry's edge only closes the menu; the tile inside is the control.
     <div
@@ -77,7 +75,7 @@ function LogoutEntry({ onOutsideTile }: { onOutsideTile: () => void }) {
         role="menuitem"
         onClick={(e) => {
           e.stopPropagation();
-          logoutConfirmDialog(navigator);
+          logoutConfirmDialog(navigator, () => void logOut());
         }}
         style={{
           display: 'flex',

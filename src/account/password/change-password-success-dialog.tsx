@@ -1,15 +1,16 @@
 // The end of a password change: "Continue Login" logs in at once with the new password (the only page
 // left is the login page); "Cancel" leaves for the splash page, after a logout when the driver was
-// signed in. A tap outside closes the dialog.
+// signed in (a logout that fails leaves the password page, alone). A tap outside closes the dialog.
 import { mdiCheck } from '@mdi/js';
 import Button from '@mui/material/Button';
 import { Routes } from '../../core/routes';
+import { endSession } from '../../core/session';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
 import { type AppRoute, alwaysFalse, dialogRoute, type NavigatorState } from '../../platform/navigator';
-import { LoggedOut, LoginControllerProvider, LoginError, LogoutRequested } from '../shared/login-controller';
+import { LoggedOut, LoginControllerProvider, requestLogout } from '../shared/login-controller';
 import { openLoginPage } from '../shared/open-login';
 
 export const CHANGE_PASSWORD_SUCCESS_TEXT = 'Change Password Success';
@@ -28,10 +29,13 @@ const textButton = { textTransform: 'none', fontSize: 12, minWidth: 0 } as const
 function SuccessContent({
   change,
   navigator,
+  passwordPage,
   close,
 }: {
   change: PasswordChange;
   navigator: NavigatorState;
+  /** The page the dialog opened over. */
+  passwordPage: AppRoute | undefined;
   close: () => void;
 }) {
   const login = LoginControllerProvider.use();
@@ -46,14 +50,16 @@ function SuccessContent({
       toSplash();
       return;
     }
-    // A failed logout leaves the driver on the password page; the stored login is gone all the same.
-    const stop = login.subscribe((state) => {
-      if (state instanceof LoggedOut) {
-        stop();
-        toSplash();
-      } else if (state instanceof LoginError) stop();
-    });
-    login.add(new LogoutRequested());
+    // A failed logout leaves the driver on the password page; the stored login is gone all the same, and
+    // so is the rest of the session: the pages below it, which belonged to it, go.
+    void requestLogout(login).then((end) =>
+      endSession(end instanceof LoggedOut ? toSplash : passwordPageAlone),
+    );
+  };
+
+  const passwordPageAlone = () => {
+    if (passwordPage === undefined || !passwordPage.isActive) return;
+    for (const route of [...navigator.routes]) if (route !== passwordPage) closeRoute(navigator, route);
   };
 
   return (
@@ -78,8 +84,14 @@ function SuccessContent({
 }
 
 export function changePasswordSuccessDialog(navigator: NavigatorState, change: PasswordChange): AppRoute {
+  const passwordPage = navigator.routes.at(-1);
   const route: AppRoute = dialogRoute(() => (
-    <SuccessContent change={change} navigator={navigator} close={() => closeRoute(navigator, route)} />
+    <SuccessContent
+      change={change}
+      navigator={navigator}
+      passwordPage={passwordPage}
+      close={() => closeRoute(navigator, route)}
+    />
   ));
   void navigator.push(route);
   return route;

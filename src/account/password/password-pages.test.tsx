@@ -1,13 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginUseCase, LogoutUseCase } from '../../core/data/auth';
 import type { ChangePasswordParams } from '../../core/data/password-reset';
 import { type Failure, ServerFailure } from '../../core/errors/failures';
+import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
 import { Routes } from '../../core/routes';
+import { AppPrefs, PrefKey } from '../../core/session';
+import { openTestPrefs } from '../../core/session/testing';
+import { createTestFlavor } from '../../core/testing/flavor';
+import { LoginResponse } from '../../models/account';
+import { edited } from '../../models/fixtures/edit';
+import REPLY from '../../models/fixtures/login-reply.json?raw';
 import { OtpInfo } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
+import { AccountPage } from '../account/account-page';
 import { SettingsPage } from '../settings/settings-page';
 import { LoginController, LoginControllerProvider } from '../shared/login-controller';
 import { PasswordResetController, PasswordResetControllerToken } from '../shared/password-reset-controller';
@@ -21,11 +29,15 @@ let calls: { useCase: string; arg: unknown; answer: Answer }[];
 let logouts: Answer[];
 let key: NavigatorKey;
 let appLogin: LoginController;
+let prefs: AppPrefs;
 
 const fake = (name: string) =>
   ({ call: (arg: unknown) => new Promise((answer) => calls.push({ useCase: name, arg, answer })) }) as never;
 
-beforeEach(() => {
+beforeAll(() => createTestFlavor());
+
+beforeEach(async () => {
+  prefs = (await openTestPrefs({ asInstance: true })).prefs;
   calls = [];
   logouts = [];
   serviceLocator.registerFactory(
@@ -51,25 +63,35 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  AppPrefs.setInstance(null);
   serviceLocator.reset();
   vi.restoreAllMocks();
 });
 
-function show(page: React.ReactNode) {
+const SIGNED_IN = LoginResponse.fromJson(edited(REPLY, [['user', 'driver', 'city'], '"Mandaue City"'])).user;
+
+/** The page alone, or above the account page with a signed-in driver's profile details. */
+async function show(page: React.ReactNode, { beneath = false } = {}) {
   key = createNavigatorKey();
+  const profile = new ProfileDocumentsController({ call: async () => ok(SIGNED_IN) } as never, {} as never);
   render(
     <LoginControllerProvider.Provider create={() => appLogin}>
-      <Navigator
-        navigatorKey={key}
-        initialRoute="/start"
-        onGenerateRoute={(settings) =>
-          settings.name === '/start'
-            ? pageRoute(() => page, settings)
-            : pageRoute(() => <p>{`page ${settings.name}`}</p>, settings)
-        }
-      />
+      <ProfileDocumentsControllerProvider.Provider create={() => profile}>
+        <Navigator
+          navigatorKey={key}
+          initialRoute="/start"
+          onGenerateRoute={(settings) =>
+            settings.name === '/start'
+              ? pageRoute(() => (beneath ? <AccountPage /> : page), settings)
+              : pageRoute(() => <p>{`page ${settings.name}`}</p>, settings)
+          }
+        />
+      </ProfileDocumentsControllerProvider.Provider>
     </LoginControllerProvider.Provider>,
   );
+  if (!beneath) return;
+  expect(await screen.findByRole('button', { name: 'Logout' })).toBeInTheDocument();
+  await act(async () => void key.current!.push(pageRoute(() => page)));
 }
 
 const stack = () => key.current!.routes.map((r) => r.settings.name ?? r.kind);
@@ -82,7 +104,7 @@ const otp = new OtpInfo(31, '09171234567', 4071);
 
 describe('FindAccountPage', () => {
   it('sends what was typed, even nothing, and opens one loading dialog for the search and the code', async () => {
-    show(<FindAccountPage />);
+    await show(<FindAccountPage />);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     expect(calls.map((c) => [c.useCase, c.arg])).toEqual([['findAccount', '']]);
@@ -95,7 +117,7 @@ describe('FindAccountPage', () => {
   });
 
   it('shows a failure in an alert without brackets, and stays', async () => {
-    show(<FindAccountPage />);
+    await show(<FindAccountPage />);
     fireEvent.change(screen.getByRole('textbox', { name: 'Mobile number' }), { target: { value: '0999' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await settle();
@@ -125,7 +147,7 @@ describe('PasswordOtpPage', () => {
   };
 
   it('checks the typed digits once for two quick taps', async () => {
-    show(<PasswordOtpPage otp={otp} inside={false} />);
+    await show(<PasswordOtpPage otp={otp} inside={false} />);
     typeDigits('4071');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -138,7 +160,7 @@ describe('PasswordOtpPage', () => {
   it('a resent code is the one the digits are checked against', async () => {
     vi.useFakeTimers();
     try {
-      show(<PasswordOtpPage otp={otp} inside={false} />);
+      await show(<PasswordOtpPage otp={otp} inside={false} />);
       await act(async () => vi.advanceTimersByTime(300_000));
       fireEvent.click(screen.getByRole('button', { name: /^Resend\? / }));
       await act(async () => {});
@@ -155,7 +177,7 @@ describe('PasswordOtpPage', () => {
   });
 
   it("a verified code opens the password page for the code's number", async () => {
-    show(<PasswordOtpPage otp={otp} inside />);
+    await show(<PasswordOtpPage otp={otp} inside />);
     typeDigits('4071');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await settle();
@@ -179,7 +201,7 @@ describe('ChangePasswordPage', () => {
     ['New#2025', 'Other', ['Password not match']],
     ['', 'x', ['Please enter some text', 'Password not match']],
   ])('password %j and confirmation %j stop at %j', async (password, confirmation, messages) => {
-    show(<ChangePasswordPage inside={false} account="09171234567" />);
+    await show(<ChangePasswordPage inside={false} account="09171234567" />);
     fill(password, confirmation);
     await settle();
     for (const m of new Set(messages)) {
@@ -189,7 +211,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('"Continue Login" opens the login page alone, with the answered number and the new password', async () => {
-    show(<ChangePasswordPage inside={false} account="09171234567" />);
+    await show(<ChangePasswordPage inside={false} account="09171234567" />);
     fill('New#2025', 'New#2025');
     fill('New#2025', 'New#2025');
     await settle();
@@ -211,17 +233,36 @@ describe('ChangePasswordPage', () => {
     ]);
   });
 
-  it.each<[string, boolean, Result<unknown, Failure> | null, string[]]>([
-    ['outside: the splash page at once', false, null, ['/splash']],
-    ['inside: a logout, then the splash page', true, ok('Logged out'), ['/splash']],
+  // The profile details beneath hear the same app-wide logout, and must leave it to the dialog.
+  it.each<[string, boolean, Result<unknown, Failure> | null, boolean, string[]]>([
+    ['outside: the splash page at once', false, null, false, ['/splash']],
+    ['inside: a logout, then the splash page', true, ok('Logged out'), false, ['/splash']],
+    [
+      'inside, the profile beneath: a logout, then the splash page alone',
+      true,
+      ok('Logged out'),
+      true,
+      ['/splash'],
+    ],
     [
       'inside: a failed logout leaves the password page',
       true,
       err(new ServerFailure('Network Error')),
+      false,
       ['/start'],
     ],
-  ])('"Cancel" %s', async (_what, inside, logout, routes) => {
-    show(<ChangePasswordPage inside={inside} account="09171234567" />);
+    [
+      'inside, the profile beneath: a failed logout leaves the password page alone',
+      true,
+      err(new ServerFailure('Network Error')),
+      true,
+      ['page'],
+    ],
+  ])('"Cancel" %s', async (_what, inside, logout, beneath, routes) => {
+    void prefs.setString(PrefKey.cachedToken, 'the session token');
+    void prefs.setString(PrefKey.cachedChat, '{"message":"m","msgs":[]}');
+    await show(<ChangePasswordPage inside={inside} account="09171234567" />, { beneath });
+    const replaced = vi.spyOn(key.current!, 'pushNamedAndRemoveUntil');
     fill('New#2025', 'New#2025');
     await settle();
     await answer(0, ok('09171234567'));
@@ -229,13 +270,19 @@ describe('ChangePasswordPage', () => {
     await settle();
     expect(logouts).toHaveLength(inside ? 1 : 0);
     if (logout !== null) await act(async () => logouts[0](logout));
+    await settle();
     expect(stack()).toEqual(routes);
+    // One way out: the stack is replaced once, or not at all.
+    expect(replaced.mock.calls.map(([name]) => name)).toEqual(routes[0] === '/splash' ? ['/splash'] : []);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Inside, the session has ended whatever the logout answered; outside there was none.
+    expect(prefs.keys().sort()).toEqual(inside ? [] : ['CACHED_CHAT', 'CACHED_TOKEN']);
   });
 });
 
 describe('SettingsPage', () => {
   it('"Change Password" asks a code for the given number, "" included, and shows the refusal', async () => {
-    show(<SettingsPage mobile="" />);
+    await show(<SettingsPage mobile="" />);
     fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
     await settle();
     expect(calls.map((c) => [c.useCase, c.arg])).toEqual([['requestOtp', '']]);

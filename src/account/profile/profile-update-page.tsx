@@ -21,7 +21,7 @@ import { assetUrl } from '../../core/ui/asset';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import { isJsonObject, JsonReal, type JsonValue, writeJson } from '../../models/json';
 import type { ProfileResponse } from '../../models/profile';
-import { type ImageSource, pickImage } from '../../platform/camera';
+import { type ImageSource, pickImage, releasePickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { sheetRoute, useNavigator } from '../../platform/navigator';
 import { copyToDocuments, documentPictureUrl } from './local-documents';
@@ -88,8 +88,13 @@ function ProfileFields({ response }: { response: ProfileResponse }) {
   const pickProfilePicture = async (source: ImageSource) => {
     const picked = await pickImage({ source });
     if (picked === null) return;
-    const copy = await copyToDocuments(picked);
-    setProfile((p) => new LocalProfile(copy, p.userName, p.number, p.email));
+    try {
+      const copy = await copyToDocuments(picked);
+      setProfile((p) => new LocalProfile(copy, p.userName, p.number, p.email));
+    } finally {
+      // The avatar shows the copy; the picked picture is no longer needed.
+      releasePickedImage(picked);
+    }
   };
 
   const openPictureSheet = () =>
@@ -211,6 +216,8 @@ function usePictureUrl(imagePath: string): string | null {
       (url) => {
         made = url;
         if (current) setLocal(url);
+        // A picture that arrives for a path no longer shown is released at once.
+        else if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
       },
       (error: unknown) => consoleLine(`The profile picture cannot be read: ${String(error)}`),
     );

@@ -15,6 +15,7 @@ import { primaryColor } from '../../core/ui/colors';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { DocumentImages } from '../../models/registration';
+import { releasePickedImage } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 
@@ -105,8 +106,10 @@ function ConnectedTile({ path, label, documentKey, editable, onChanged }: Docume
 
   const uploadDocumentPhoto = async () => {
     const picked = await pickImageWithSheet(navigator);
-    if (picked === null || documentKey === undefined) return;
-    controller.add(new UploadDocument(picked, documentKey));
+    if (picked === null) return;
+    // The upload reads the picture's bytes, not its preview, which nothing here shows.
+    releasePickedImage(picked);
+    if (documentKey !== undefined) controller.add(new UploadDocument(picked, documentKey));
   };
 
   return (

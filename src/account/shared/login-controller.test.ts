@@ -14,6 +14,7 @@ import {
   LoginSuccess,
   LogoutLoading,
   LogoutRequested,
+  requestLogout,
 } from './login-controller';
 import { loginWith } from './testing/login-fixture';
 
@@ -95,6 +96,25 @@ describe('LoginController', () => {
       expect(controller.state).toEqual(new LogoutLoading());
     },
   );
+
+  it('answers each logout its own end, whatever the other logouts running beside it end in', async () => {
+    const { controller, logouts, states } = setUp();
+    const first = requestLogout(controller);
+    const second = requestLogout(controller);
+    await settle();
+    logouts[1](ok('Success'));
+    logouts[0](err(new ServerFailure('Down')));
+    expect([String(await first), String(await second)]).toEqual(['LoginError(Down)', 'LoggedOut']);
+    expect(states).toEqual(['LogoutLoading', 'LoggedOut', 'LoginError(Down)']);
+  });
+
+  it('answers a logout that throws with the error state it ends in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const throwing = { call: () => Promise.reject(new Error('boom')) } as unknown as LogoutUseCase;
+    const controller = new LoginController(throwing as unknown as LoginUseCase, throwing);
+    expect(await requestLogout(controller)).toEqual(new LoginError('Unexpected Error'));
+    expect(controller.state).toEqual(new LoginError('Unexpected Error'));
+  });
 
   it('ends a throwing use case in an error state, never stuck in progress', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

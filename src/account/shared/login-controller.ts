@@ -3,7 +3,7 @@
 // as they arrive: two quick taps on "LOGIN" send two logins (the second progress state equals the first
 // and is not emitted again). Nothing is written to the log, and no text form holds a password or token.
 import { LoginParams, type LoginUseCase, type LogoutUseCase } from '../../core/data/auth';
-import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
+import { type Failure, mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
 import type { LoginResponse } from '../../models/account';
 import { Equatable } from '../../models/json';
 import { Controller, defineProvider } from '../../platform/controller';
@@ -31,6 +31,20 @@ export class LoginRequested extends LoginEvent {
 }
 
 export class LogoutRequested extends LoginEvent {
+  private settle: (state: LoginState) => void = () => {};
+  /**
+   * The state this logout ended in, `LoggedOut` or `LoginError`, even where the controller emitted no new
+   * state (an end equal to the current one): the view that asked for this logout reacts to it alone.
+   */
+  readonly outcome = new Promise<LoginState>((resolve) => {
+    this.settle = resolve;
+  });
+
+  /** Called by the controller once this logout has ended. */
+  ended(state: LoginState): void {
+    this.settle(state);
+  }
+
   protected props(): readonly unknown[] {
     return [];
   }
@@ -131,16 +145,31 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       );
     });
 
-    this.on(LogoutRequested, async (_event, emit) => {
+    this.on(LogoutRequested, async (event, emit) => {
       emit(new LogoutLoading());
-      const result = await logout.call();
-      fold(
-        result,
-        (failure) => emit(new LoginError(mapFailureToMessage(failure))),
-        () => emit(new LoggedOut()),
+      const end = await logout.call().then(
+        (result) =>
+          fold<Failure, string, LoginState>(
+            result,
+            (failure) => new LoginError(mapFailureToMessage(failure)),
+            () => new LoggedOut(),
+          ),
+        (error: unknown) => {
+          console.error('LoginController: the logout failed', error);
+          return new LoginError(UNEXPECTED_ERROR_TEXT);
+        },
       );
+      emit(end);
+      event.ended(end);
     });
   }
+}
+
+/** Asks the controller for a logout; answers the state that this logout, and no other, ended in. */
+export function requestLogout(controller: LoginController): Promise<LoginState> {
+  const event = new LogoutRequested();
+  controller.add(event);
+  return event.outcome;
 }
 
 export const LoginControllerToken = new Token<LoginController>('LoginController');

@@ -1,7 +1,7 @@
-// The logout confirmation. "Logout" hands the logout to the app-wide login controller and leaves the
-// dialog open: the view that opened it listens to that controller and decides what follows.
+// The logout confirmation. "Logout" runs the logout of the view that opened it (a request to the
+// app-wide login controller, whose end that view alone reacts to) and leaves the dialog open.
 //
-//   logoutConfirmDialog(navigator);
+//   logoutConfirmDialog(navigator, () => void requestLogout(login).then(onLogoutEnd));
 import { mdiCheckCircle } from '@mdi/js';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -11,12 +11,10 @@ import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
 import { type AppRoute, dialogRoute, type NavigatorState } from '../../platform/navigator';
-import { LoginControllerProvider, LogoutRequested } from './login-controller';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 
-function LogoutConfirmContent({ onClose }: { onClose: () => void }) {
-  const login = LoginControllerProvider.use();
+function LogoutConfirmContent({ onClose, onLogout }: { onClose: () => void; onLogout: () => void }) {
   return (
     <>
       <DialogContent
@@ -33,7 +31,7 @@ function LogoutConfirmContent({ onClose }: { onClose: () => void }) {
         </Button>
         <Button
           variant="contained"
-          onClick={() => login.add(new LogoutRequested())}
+          onClick={onLogout}
           sx={{
             height: 40,
             width: '30vw',
@@ -51,10 +49,10 @@ function LogoutConfirmContent({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Opens the confirmation, which a tap outside does not close. */
-export function logoutConfirmDialog(navigator: NavigatorState): AppRoute {
+/** Opens the confirmation, which a tap outside does not close; "Logout" calls `onLogout`. */
+export function logoutConfirmDialog(navigator: NavigatorState, onLogout: () => void): AppRoute {
   const route: AppRoute = dialogRoute(
-    () => <LogoutConfirmContent onClose={() => closeRoute(navigator, route)} />,
+    () => <LogoutConfirmContent onClose={() => closeRoute(navigator, route)} onLogout={onLogout} />,
     { barrierDismissible: false },
   );
   void navigator.push(route);

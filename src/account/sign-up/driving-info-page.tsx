@@ -11,7 +11,7 @@ import { pushPage } from '../../core/ui/navigation';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { ServiceArea } from '../../models/registration';
-import type { PickedImage } from '../../platform/camera';
+import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { lazyView, useNavigator } from '../../platform/navigator';
 import { type Errors, FieldLabel, FormField, validate } from '../shared/form-field';
@@ -90,6 +90,7 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
   const [licensePhoto, setLicensePhoto] = useState<PickedImage | null>(null);
   const [nbiPhoto, setNbiPhoto] = useState<PickedImage | null>(null);
   const [vaxPhoto, setVaxPhoto] = useState<PickedImage | null>(null);
+  useReleasedPictures(licensePhoto, nbiPhoto, vaxPhoto);
   const [errors, setErrors] = useState<Errors<Field>>({});
   const picker = useRef<HTMLInputElement>(null);
   const progress = useRef<ProgressDialog | null>(null);

@@ -7,6 +7,7 @@ import { parseJson } from '../../models/json';
 import { ServiceArea } from '../../models/registration';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { serviceLocator } from '../../platform/locator';
+import { pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
 import { signUpHarness } from '../shared/testing/sign-up-harness';
 import { DrivingInfoPage } from './driving-info-page';
@@ -28,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   setImagePicker(null);
   vi.useRealTimers();
+  vi.restoreAllMocks();
   serviceLocator.reset();
 });
 
@@ -82,6 +84,25 @@ describe('PersonalInfoPage', () => {
     expect([picker.min, picker.max]).toEqual(['1928-01-01', '2010-03-01']);
     fireEvent.change(picker, { target: { value: '1990-05-17' } });
     expect(field('Date of Birth')).toHaveValue('1990-05-17');
+  });
+
+  it('releases a photo picked again at once, and the one it keeps when the page goes', async () => {
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    const h = signUpHarness();
+    h.open(<PersonalInfoPage />);
+    await pick(() => tap('Take driver photo'), image('me.jpg'));
+    await pick(() => tap('Take driver photo'), image('me-again.jpg'));
+    expect(revoked).toEqual(['blob:me.jpg']);
+    act(
+      () =>
+        void h.navigator().pushAndRemoveUntil(
+          pageRoute(() => <p>vehicles</p>),
+          () => false,
+        ),
+    );
+    expect(await screen.findByText('vehicles')).toBeInTheDocument();
+    expect(revoked).toEqual(['blob:me.jpg', 'blob:me-again.jpg']);
   });
 
   it('hands the draft on to the driving information page above it', async () => {

@@ -11,7 +11,7 @@ import { primaryColor } from '../../core/ui/colors';
 import { showAlert } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
-import type { PickedImage } from '../../platform/camera';
+import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { type Errors, FieldLabel, FormField, validate } from '../shared/form-field';
 import { requiredValidator } from '../shared/validators';
@@ -86,6 +86,7 @@ export function PersonalInfoPage({ firstName, lastName, middleName, dateOfBirth 
   const [last, setLast] = useState(lastName ?? '');
   const [birthDate, setBirthDate] = useState(dateOfBirth ?? '');
   const [photo, setPhoto] = useState<PickedImage | null>(null);
+  useReleasedPictures(photo);
   const [errors, setErrors] = useState<Errors<Field>>({});
   const picker = useRef<HTMLInputElement>(null);
 

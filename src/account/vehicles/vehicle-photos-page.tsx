@@ -6,7 +6,7 @@ import { type ProgressDialog, showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
-import type { PickedImage } from '../../platform/camera';
+import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 import { PhotoTile } from '../shared/photo-tile';
@@ -35,6 +35,7 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
   const navigator = useNavigator();
   const registration = RegistrationControllerProvider.use();
   const [photos, setPhotos] = useState<Partial<Record<Photo, PickedImage>>>({});
+  useReleasedPictures(...Object.values(photos));
   const processing = useRef<ProgressDialog | null>(null);
 
   const onVehiclePhotosState = (state: RegistrationState) => {

@@ -2,13 +2,13 @@
 // and "Done" uploads it and moves on to the drop-offs. The upload runs on its own: the status change
 // and the next page never wait for it, and its failure is only logged.
 import Button from '@mui/material/Button';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { uploadPickupItemImage } from '../../core/api';
 import { goHome } from '../../core/routes';
 import { AppText, PageFrame, TitledAppBar } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
-import { type PickedImage, pickImage, releasePickedImage } from '../../platform/camera';
+import { type PickedImage, pickImage, useReleasedPictures } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useBlockSystemBack } from '../shared/block-system-back';
@@ -44,13 +44,7 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
   const route = useRoute();
   const [itemPhoto, setItemPhoto] = useState<PickedImage | null>(null);
   useBlockSystemBack();
-  // A replaced photo, and the last one once the page is gone, no longer hold their preview in memory.
-  useEffect(
-    () => () => {
-      if (itemPhoto !== null) releasePickedImage(itemPhoto);
-    },
-    [itemPhoto],
-  );
+  useReleasedPictures(itemPhoto);
 
   const takeItemPhoto = async () => {
     const photo = await captureItemPhoto();

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GetProfileUseCase, UpdateDocumentUseCase } from '../../core/data/profile/use-cases';
 import type { Failure } from '../../core/errors/failures';
-import { ServerFailure } from '../../core/errors/failures';
+import { ServerFailure, UnauthorizedFailure } from '../../core/errors/failures';
 import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
 import { Routes } from '../../core/routes';
-import { readDutySwitch, saveDutySwitch } from '../../core/session';
+import { onSessionRefused, PrefKey, readDutySwitch, saveDutySwitch } from '../../core/session';
 import { type AppPrefs, initAppPrefs, resetAppPrefsForTests } from '../../core/session/app-prefs';
 import { LoginResponse, type UserAccount } from '../../models/account';
 import loginReply from '../../models/fixtures/login-reply.json?raw';
@@ -209,6 +209,22 @@ describe('the off-duty card', () => {
     await settle();
     expect(screen.queryByText('Rating')).toBeNull();
     expect(screen.queryAllByRole('progressbar')).toHaveLength(shown === 'progress' ? 1 : 0);
+  });
+});
+
+describe('a refused session token', () => {
+  it('on the account load ends the session of the stored login, once', async () => {
+    void prefs.setString(PrefKey.cachedRider, 'the stored login');
+    const refused = vi.fn(() => prefs.remove(PrefKey.cachedRider));
+    const stop = onSessionRefused(refused);
+    profileAnswer = () => Promise.resolve(err(new UnauthorizedFailure('Unauthorized')));
+    renderPage();
+    await settle();
+    fireEvent.click(dutySwitch());
+    await settle();
+    stop();
+    expect(profileCalls).toBe(2);
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // the bookings on offer, off duty the driver's own card.
 import Switch from '@mui/material/Switch';
 import { useCallback, useEffect, useState } from 'react';
-import { LoadProfile, ProfileDocumentsControllerProvider } from '../../core/profile';
+import { LoadProfile, ProfileDocumentsControllerProvider, useProfileRefused } from '../../core/profile';
 import { Routes } from '../../core/routes';
 import { readDutySwitch, saveDutySwitch } from '../../core/session';
 import { initAppPrefs } from '../../core/session/app-prefs';
@@ -32,6 +32,8 @@ export function TakeBookingsPage() {
       mounted = false;
     };
   }, []);
+
+  useProfileRefused(profile);
 
   // The account is asked for again whenever the page is built anew: on mount and at each duty change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a duty change is such a new build.

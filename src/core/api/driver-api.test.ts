@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
-import { AdditionalFee } from '../../models/fees';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AcceptResult, AdditionalFee } from '../../models/fees';
 import { JsonTypeError } from '../../models/json';
 import { diagnosticLog } from '../../platform/log';
 import { InvalidIdError } from '../http/path-id';
 import { NetworkError } from '../http/plain-client';
 import { PrefKey } from '../session/pref-keys';
+import { onSessionRefused } from '../session/session-end';
 import { cancelTopUpRequest, DriverApi, uploadPickupItemImage } from './driver-api';
 import { apiTestContext } from './testing/api-test-setup';
 import { htmlReply, jsonReply } from './testing/scripted-server';
@@ -417,6 +418,42 @@ describe('DriverApi answers', () => {
   it('a 200 reply that does not decode fails with the decoder error', async () => {
     ctx.server.reply('GET', '/api/driver/order/4410', jsonReply('{"message":"Order"}'));
     await expect(api().fetchOrder(4410)).rejects.toBeInstanceOf(JsonTypeError);
+  });
+});
+
+describe('a refused session token', () => {
+  const refused = vi.fn();
+  let stop = () => {};
+  beforeEach(() => {
+    refused.mockClear();
+    stop = onSessionRefused(refused);
+  });
+  afterEach(() => stop());
+
+  // Every call, accepting included, reports it, and still answers as it would.
+  it.each(requests)(
+    '%s answered 401 ends the session of the stored token',
+    async (name, call, method, path) => {
+      ctx.storeSession('41|q8XnK2vR7mTzLw0sYpB3dFhJ6cUeA9gN');
+      ctx.server.reply(method, path, jsonReply('{"message":"Unauthenticated."}', 401));
+      const answer = await call().then(
+        (value) => value,
+        (error: unknown) => String(error),
+      );
+      expect(refused).toHaveBeenCalledTimes(1);
+      if (name === 'acceptBooking') expect(answer).toEqual(AcceptResult.fromStatus(401));
+      else expect(answer).toBe('Exception: Failed to load data!');
+    },
+  );
+
+  it.each([
+    ['another status', 403, undefined],
+    ["a token that is not the stored one (a login's device-token post)", 401, 'token-of-the-new-login'],
+  ])('changes nothing for %s', async (_, status, token) => {
+    ctx.storeSession('41|q8XnK2vR7mTzLw0sYpB3dFhJ6cUeA9gN');
+    ctx.server.reply('POST', '/api/customer/notification/device-token', htmlReply(status));
+    await api().postDeviceToken('fcm-device-1', token ?? '41|q8XnK2vR7mTzLw0sYpB3dFhJ6cUeA9gN');
+    expect(refused).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 // The rules every plain-client call of the booking and wallet screens shares, written once: the session
 // token read from the store at the moment of the call ("0" when none is stored), the bearer and accept
-// headers, form bodies URL-encoded, a client made for the request, status 200 as the only success.
+// headers, form bodies URL-encoded, a client made for the request, status 200 as the only success, and a
+// 401 (the backend refused the token) handed to the end of the session.
 // An operation states only what is its own: method, path, body, decoder and what it logs.
 
 import { fields, integer, JsonError, type JsonValue, parseJson } from '../../models/json';
@@ -11,6 +12,7 @@ import { type PlainResponse, urlEncodedForm, withPlainClient } from '../http/pla
 import { bearer } from '../http/plain-request';
 import { AppPrefs } from '../session/app-prefs';
 import { PrefKey } from '../session/pref-keys';
+import { sessionRefused } from '../session/session-end';
 
 export const FAILED_TO_LOAD_DATA = 'Failed to load data!';
 
@@ -65,18 +67,19 @@ export interface PlainCall {
   readonly token?: string;
 }
 
-/** Sends one request over a plain client made for it. */
-export function sendPlain(call: PlainCall): Promise<PlainResponse> {
-  const headers: Record<string, string> = {
-    ...bearer(call.token ?? storedSessionToken()),
-    Accept: 'application/json',
-  };
+/** Sends one request over a plain client made for it; a refused session token ends the session. */
+export async function sendPlain(call: PlainCall): Promise<PlainResponse> {
+  const token = call.token ?? storedSessionToken();
+  const headers: Record<string, string> = { ...bearer(token), Accept: 'application/json' };
   let body: URLSearchParams | FormData | undefined;
   if (call.form !== undefined) body = urlEncodedForm(call.form);
   else if (call.multipart !== undefined) body = call.multipart;
   else headers['Content-Type'] = 'application/json';
   const url = apiBaseUrl() + call.path;
-  return withPlainClient((client) => client.send({ method: call.method, url, headers, body }));
+  const reply = await withPlainClient((client) => client.send({ method: call.method, url, headers, body }));
+  // The caller still gets its answer (its error text shows until the login page covers it).
+  if (reply.status === 401) sessionRefused(token);
+  return reply;
 }
 
 export interface ReadCall<T> extends PlainCall {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPeriodicJob } from './periodic-job';
+import { startPeriodicJob, stopPeriodicJobs } from './periodic-job';
 
 describe('startPeriodicJob', () => {
   let errors: ReturnType<typeof vi.spyOn>;
@@ -38,6 +38,21 @@ describe('startPeriodicJob', () => {
     vi.advanceTimersByTime(10_000);
     expect(outside).toHaveBeenCalledTimes(2);
     expect(inside).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stopPeriodicJobs stops every running job, and a job started afterwards runs', () => {
+    const [first, second, later] = [vi.fn(), vi.fn(), vi.fn()];
+    const stopFirst = startPeriodicJob(1000, first, 'first');
+    startPeriodicJob(60_000, second, 'second');
+    vi.advanceTimersByTime(1000);
+    stopPeriodicJobs();
+    stopFirst();
+    const stopLater = startPeriodicJob(1000, later, 'later');
+    vi.advanceTimersByTime(120_000);
+    expect([first, second].map((tick) => tick.mock.calls.length)).toEqual([1, 0]);
+    expect(later).toHaveBeenCalledTimes(120);
+    stopLater();
     expect(vi.getTimerCount()).toBe(0);
   });
 

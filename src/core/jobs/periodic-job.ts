@@ -21,11 +21,24 @@ export function startPeriodicJob(periodMs: number, tick: () => unknown, name: st
       report(error);
     }
   }, periodMs);
-  return () => {
+  const stop = () => {
     if (stopped) return;
     stopped = true;
     clearInterval(timer);
+    running.delete(stop);
   };
+  running.add(stop);
+  return stop;
+}
+
+const running = new Set<StopJob>();
+
+/**
+ * Stops every job still running: the end of a session, after which no page of the driver's may report
+ * a position or count down on its behalf (a map page's report outlives its page by one tick otherwise).
+ */
+export function stopPeriodicJobs(): void {
+  for (const stop of [...running]) stop();
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

@@ -4,6 +4,7 @@
 //   useEffect(() => profile.add(new LoadProfile()), [profile]);     // when the page is built
 //   const state = useControllerState(profile);                      // ProfileLoaded has the account
 //   profile.add(new UploadDocument(photo, 'nbi_clearance'));
+//   useProfileRefused(profile);                                    // a refused token ends the session
 export {
   DocumentsUpdated,
   LoadProfile,
@@ -21,3 +22,4 @@ export {
   UploadDocument,
 } from './profile-documents-controller';
 export { profileControllerRegistration } from './registration';
+export { useProfileRefused } from './use-profile-refused';

@@ -21,3 +21,11 @@ export {
   saveLocalProfile,
 } from './local-profile';
 export { PrefKey } from './pref-keys';
+export {
+  DRIVER_KEYS,
+  endSession,
+  onSessionEnd,
+  onSessionRefused,
+  type SessionReset,
+  sessionRefused,
+} from './session-end';

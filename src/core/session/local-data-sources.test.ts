@@ -99,12 +99,12 @@ describe('logout', () => {
     );
   });
 
-  it('without a stored login raises CacheException and leaves every key as it was', async () => {
+  it('without a stored login succeeds and leaves every key as it was', async () => {
     const { prefs } = await openTestPrefs();
     await storeEverything(prefs);
     prefs.remove('CACHED_RIDER');
     const before = prefs.keys().map((k) => [k, prefs.get(k)]);
-    await expect(new AuthLocalDataSourceImpl(prefs).clearSession()).rejects.toBeInstanceOf(CacheException);
+    await expect(new AuthLocalDataSourceImpl(prefs).clearSession()).resolves.toBeUndefined();
     expect(prefs.keys().map((k) => [k, prefs.get(k)])).toEqual(before);
   });
 });
@@ -140,11 +140,18 @@ describe('stored texts that do not decode', () => {
 describe('stored conversation', () => {
   it('is the last reply, read back with every message', async () => {
     const { prefs, restart } = await openTestPrefs();
+    await new AuthLocalDataSourceImpl(prefs).cacheRider(login);
     const chat = new ChatLocalDataSource(prefs);
     await chat.cacheChat(ChatMessages.fromJson(parseJson('{"message":"older","msgs":[]}')));
     await chat.cacheChat(ChatMessages.fromJson(parseJson(CHAT)));
     expect(prefs.getString('CACHED_CHAT')).toBe(CHAT);
     const stored = await new ChatLocalDataSource(await restart()).getCachedChat();
     expect(writeJson(stored.toJson())).toBe(CHAT);
+  });
+
+  it('is not kept when the reply arrives after the session ended', async () => {
+    const { prefs } = await openTestPrefs();
+    await new ChatLocalDataSource(prefs).cacheChat(ChatMessages.fromJson(parseJson(CHAT)));
+    expect(prefs.keys()).toEqual([]);
   });
 });

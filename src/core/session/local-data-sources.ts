@@ -46,7 +46,7 @@ export interface AuthLocalDataSource {
   /** The token of the stored login. */
   getToken(): Promise<string>;
   cacheRider(login: LoginResponse): Promise<void>;
-  /** Removes the stored login, and only it. */
+  /** Removes the stored login, and only it; with none stored there is nothing to do. */
   clearSession(): Promise<void>;
 }
 
@@ -62,8 +62,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
   }
 
   async clearSession(): Promise<void> {
-    storedText(this.prefs, PrefKey.cachedRider);
-    void removeCachedRider(this.prefs);
+    if (this.prefs.containsKey(PrefKey.cachedRider)) void removeCachedRider(this.prefs);
   }
 }
 
@@ -115,8 +114,12 @@ export class ChatLocalDataSource {
     );
   }
 
-  /** Replaces the stored conversation; the write is started, not waited for. */
+  /**
+   * Replaces the stored conversation; the write is started, not waited for. A reply that arrives once
+   * the session has ended (no login stored) is not kept for whoever uses the phone next.
+   */
   async cacheChat(chat: ChatMessages): Promise<void> {
+    if (!this.prefs.containsKey(PrefKey.cachedRider)) return;
     void this.prefs.setString(PrefKey.cachedChat, writeJson(chat.toJson()));
   }
 }

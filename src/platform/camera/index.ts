@@ -5,7 +5,7 @@
 //
 // Answers null when the driver backs out. With a quality the picture is re-encoded as JPEG and its
 // name ends in ".jpg", since the name goes into multipart uploads. The preview address holds the blob
-// in memory until `releasePickedImage`.
+// in memory until `releasePickedImage`; a page that keeps pictures hands them to `useReleasedPictures`.
 import { Capacitor } from '@capacitor/core';
 // Loaded with the module: the browser opens a file dialog only while the driver's tap is recent.
 import { pickWebImage } from './web';
@@ -42,8 +42,5 @@ export async function pickImage(options: PickImageOptions): Promise<PickedImage 
   return pickWebImage(options);
 }
 
-export function releasePickedImage(image: PickedImage): void {
-  URL.revokeObjectURL(image.previewUrl);
-}
-
 export { jpegFileName } from './jpeg';
+export { releasePickedImage, useReleasedPictures } from './release';

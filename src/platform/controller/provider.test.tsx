@@ -59,6 +59,42 @@ describe('Controller provider', () => {
     expect(created[0].isClosed).toBe(true);
   });
 
+  it('renews the value: the old one closed at once, a new one for every reader, later states from it', async () => {
+    const created: Echo[] = [];
+    let renew = () => {};
+    const renewOn = (r: () => void) => {
+      renew = r;
+      return () => {
+        renew = () => {};
+      };
+    };
+    const seen: string[] = [];
+    const { unmount } = render(
+      <EchoProvider.Provider create={() => created[created.push(new Echo()) - 1]} renewOn={renewOn}>
+        <Reader label="a" seen={seen} />
+        <Reader label="b" />
+      </EchoProvider.Provider>,
+    );
+    act(() => created[0].add(new Say('first driver')));
+    await act(async () => {});
+    expect(screen.getByTestId('b')).toHaveTextContent('first driver');
+
+    act(() => renew());
+    expect(created[0].isClosed).toBe(true);
+    expect(created).toHaveLength(2);
+    expect(screen.getByTestId('a')).toHaveTextContent('initial');
+    expect(screen.getByTestId('b')).toHaveTextContent('initial');
+    act(() => created[1].add(new Say('second driver')));
+    await act(async () => {});
+    expect(screen.getByTestId('a')).toHaveTextContent('second driver');
+    expect(seen).toEqual(['first driver', 'second driver']);
+
+    unmount();
+    expect(created[1].isClosed).toBe(true);
+    act(() => renew());
+    expect(created).toHaveLength(2);
+  });
+
   it('fails loudly when a page reads a controller nobody provides', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Reader label="x" />)).toThrow('No Echo is provided above this component.');

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
-import { defineProvider } from '../controller/provider';
+import { defineProvider, type ProviderProps } from '../controller/provider';
 import type { ChangeNotifier } from './change-notifier';
 
 /** Renders the component again whenever the notifier notifies; answers the notifier. */
@@ -22,8 +22,8 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
 }
 
 export interface NotifierProviderDefinition<T extends ChangeNotifier> {
-  /** Makes the notifier lazily, once, at its first read; disposes it when the provider ends. */
-  readonly Provider: (props: { create: () => T; children: ReactNode }) => ReactNode;
+  /** Makes the notifier lazily, once, at its first read; disposes it when the provider ends or renews it. */
+  readonly Provider: (props: ProviderProps<T>) => ReactNode;
   /** The notifier; the component renders again whenever it notifies. */
   readonly use: () => T;
   /** The notifier, without rendering again when it notifies (for event handlers). */

@@ -9,6 +9,7 @@ import {
   ProfileDocumentsControllerProvider,
   ProfileLoaded,
   ProfileLoading,
+  useProfileRefused,
 } from '../../core/profile';
 import { goHome } from '../../core/routes';
 import { mediumDateText, phpText } from '../../core/text';
@@ -38,6 +39,7 @@ export function TopUpPage() {
   const state = useControllerState(profile);
   const [requests] = usePending(() => new DriverApi().fetchTopUpRequests(), []);
   const [showAllRequests, setShowAllRequests] = useState(false);
+  useProfileRefused(profile);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each fold or unfold loads the account again.
   useEffect(() => profile.add(new LoadProfile()), [profile, showAllRequests]);

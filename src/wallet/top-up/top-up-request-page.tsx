@@ -13,7 +13,7 @@ import { Routes } from '../../core/routes';
 import { AppCard, AppText, MdiIcon, PageFrame, pickImageWithSheet, TitledAppBar } from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import type { PaymentAccount, UserAccount } from '../../models/account';
-import type { PickedImage } from '../../platform/camera';
+import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { useKeyboardInset } from './keyboard-inset';
@@ -101,6 +101,7 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
   const [senderName, setSenderName] = useState(`${user.user_info.first_name} ${user.user_info.last_name}`);
   const [referenceNumber, setReferenceNumber] = useState('');
   const [proofPhoto, setProofPhoto] = useState<PickedImage | null>(null);
+  useReleasedPictures(proofPhoto);
   const [client] = useState(() => new ApiClient().client);
   const keyboardInset = useKeyboardInset();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiTestContext, CACHED_LOGIN, LOGIN_REPLY } from '../../api/testing/api-test-setup';
 import { htmlReply, jsonReply } from '../../api/testing/scripted-server';
-import { CacheException, ServerException } from '../../errors/exceptions';
+import { ServerException } from '../../errors/exceptions';
 import { mapFailureToMessage, ServerFailure } from '../../errors/failures';
 import { ApiClient } from '../../http/api-client';
 import { MessagingService } from '../../push/messaging-service';
@@ -219,11 +219,12 @@ describe('logout', () => {
     expect(ctx.prefs.getString(PrefKey.cachedRider)).toBeNull();
   });
 
-  it.each([true, false])(
-    'with no stored login (online: %s) lets the CacheException through',
-    async (online) => {
-      await expect(chain({ online }).logout.call(new NoParams())).rejects.toBeInstanceOf(CacheException);
-      expect(await ctx.server.recorded()).toEqual([]);
-    },
-  );
+  // A second logout, or one after a refused token: the session is over on the device already.
+  it.each([true, false])('with no stored login (online: %s) succeeds without a request', async (online) => {
+    void ctx.prefs.setString(PrefKey.cachedChat, '{"message":"m","msgs":[]}');
+    const result = await chain({ online }).logout.call(new NoParams());
+    expect(result._unsafeUnwrap()).toBe('Success');
+    expect(await ctx.server.recorded()).toEqual([]);
+    expect(keysLeft()).toEqual(['CACHED_CHAT']);
+  });
 });

@@ -3,7 +3,7 @@
 import type { LoginEntity, LoginResponse } from '../../../models/account';
 import { consoleLine } from '../../../platform/log';
 import { err, ok, type Result } from '../../../platform/result';
-import { ServerException } from '../../errors/exceptions';
+import { CacheException, ServerException } from '../../errors/exceptions';
 import { type Failure, ServerFailure, UNEXPECTED_ERROR_TEXT } from '../../errors/failures';
 import type { NetworkInfo } from '../../http/network-info';
 import { MessagingService } from '../../push/messaging-service';
@@ -16,7 +16,7 @@ import {
 } from '../repository-call';
 import type { AuthRemoteDataSource } from './auth-remote-data-source';
 
-/** The answer of a logout while offline. */
+/** The answer of a logout that tells the backend nothing: offline, or with no login stored. */
 export const LOGOUT_OFFLINE_ANSWER = 'Success';
 
 /** The remote login to run, given the remote data source. */
@@ -72,7 +72,15 @@ export class AuthRepositoryImpl implements AuthRepository {
       await this.local.clearSession();
       return ok(LOGOUT_OFFLINE_ANSWER);
     }
-    const sessionToken = await this.local.getToken();
+    let sessionToken: string;
+    try {
+      sessionToken = await this.local.getToken();
+    } catch (error) {
+      // No login is stored (a second logout, or one after a refused token): the session is over on the
+      // device already, and there is no token to tell the backend of.
+      if (error instanceof CacheException) return ok(LOGOUT_OFFLINE_ANSWER);
+      throw error;
+    }
     await this.local.clearSession();
     let deviceToken: string | null = null;
     try {
