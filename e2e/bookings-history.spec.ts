@@ -132,11 +132,17 @@ test('the Cancelled tab: each card with its ride fare, and its details', async (
   expect(pageErrors).toEqual([]);
 });
 
-test('a list that fails shows nothing; a count of 0 shows an empty tab', async ({
+test('a list that fails shows its text and loads again when its tab is shown again; a count of 0 shows an empty tab', async ({
   page,
   sandbox,
 }, testInfo) => {
-  await sandbox.script({ method: 'GET', path: '/api/driver/orders/completed', status: 500, body: '{}' });
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/driver/orders/completed',
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
   await sandbox.script({
     method: 'GET',
     path: '/api/driver/orders/cancelled',
@@ -144,13 +150,19 @@ test('a list that fails shows nothing; a count of 0 shows an empty tab', async (
     body: '{"message":"Orders retrieved","total_orders":0,"orders":[]}',
   });
   await openBookings(page, sandbox);
-  for (const tab of ['Completed', 'Cancelled']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect
-      .poll(async () => (await sandbox.requests({ path: `/api/driver/orders/${tab.toLowerCase()}` })).length)
-      .toBe(1);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(page.getByRole('tabpanel')).toHaveText('');
-    await page.screenshot({ path: testInfo.outputPath(`${tab.toLowerCase()}-empty.png`) });
-  }
+  const completed = page.getByRole('tab', { name: 'Completed' });
+  await completed.click();
+  await expect(page.getByRole('tabpanel')).toHaveText('Exception: Failed to load data!');
+  await page.screenshot({ path: testInfo.outputPath('completed-failed.png') });
+  await page.getByRole('tab', { name: 'Cancelled' }).click();
+  await expect
+    .poll(async () => (await sandbox.requests({ path: '/api/driver/orders/cancelled' })).length)
+    .toBe(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('tabpanel')).toHaveText('');
+  await page.screenshot({ path: testInfo.outputPath('cancelled-empty.png') });
+  // Shown again, the failed list loads anew.
+  await completed.click();
+  await expect(page.getByText('Booking ID : 131', { exact: true })).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/driver/orders/completed' })).toHaveLength(2);
 });

@@ -2,6 +2,7 @@
 // stopped clock, taking each booking up again at the step its status names, and the item photo.
 import type { Page } from '@playwright/test';
 import { expect, type Sandbox, startApp, test } from './fixtures';
+import { takePicture } from './trip-steps';
 
 // Wednesday 16 December 2026, 10:00 in Manila: the week runs from Monday 14 to Sunday 20.
 const WEDNESDAY = new Date('2026-12-16T10:00:00+08:00');
@@ -165,13 +166,6 @@ test('cancelling from the details sends "0", writes 1 and "1" and opens "Take Bo
   await expect.poll(() => sandbox.readNode('orders/111')).toEqual({ status: 1 });
   expect(await sandbox.readNode('customers/7')).toEqual({ order: '1' });
 });
-
-/** Answers the camera's file dialog that `tap` opens with a picture. */
-async function takePicture(page: Page, tap: () => Promise<void>, picture: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles(`public/assets/image/${picture}`);
-}
 
 for (const uploadFails of [false, true]) {
   test(`the item photo: "Take Photo" sends "9" once, "Re-take" nothing, "Done" opens the drop-offs${uploadFails ? ' also when the upload fails' : ''}`, async ({

@@ -61,6 +61,8 @@ export interface Sandbox extends SandboxInfo {
   replyAs(account: string, path: string): Promise<string>;
   /** Scripts the answer of a route; see sandbox/README.md. */
   script(script: Script): Promise<void>;
+  /** Lets the calls a `hold` script holds go on (every held call without a path); answers how many. */
+  release(method?: string, path?: string): Promise<number>;
   requests(filter?: { method?: string; path?: string }): Promise<RecordedRequest[]>;
   registerDevice(): Promise<{ token: string; initialMessage: PushMessage | null }>;
   push(message: PushInput): Promise<{ delivered: number; message: PushMessage }>;
@@ -127,6 +129,8 @@ export const test = base.extend<{ pageErrors: Error[]; fresh: undefined }, { san
           return res.text();
         },
         script: (script) => control('script', script),
+        release: async (method, path) =>
+          (await control<{ released: number }>('script/release', { method, path })).released,
         requests: (filter = {}) => control(`requests?${query(filter)}`),
         registerDevice: () => control('push/register', {}),
         push: (message) => control('push/send', message),

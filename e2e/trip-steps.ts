@@ -20,6 +20,40 @@ export async function countPositionReads(page: Page): Promise<void> {
 export const positionReads = (page: Page) =>
   page.evaluate(() => (window as { fixReads?: number }).fixReads ?? 0);
 
+type HeldFixes = { heldFixes?: Parameters<Geolocation['getCurrentPosition']>[] | null };
+
+/** From the page's next start, every position read waits until `releasePositionReads`. */
+export async function holdPositionReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const read = geo.getCurrentPosition.bind(geo);
+    const w = window as HeldFixes & { readFix?: typeof read };
+    w.heldFixes = [];
+    w.readFix = read;
+    geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+      if (w.heldFixes) w.heldFixes.push(args);
+      else read(...args);
+    };
+  });
+}
+
+/** Answers the held position reads, and every read from now on, with the device's position. */
+export async function releasePositionReads(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as HeldFixes & { readFix?: Geolocation['getCurrentPosition'] };
+    const held = w.heldFixes ?? [];
+    w.heldFixes = null;
+    for (const args of held) w.readFix?.(...args);
+  });
+}
+
+/** Answers the camera's file dialog that `tap` opens with a picture of the app's assets. */
+export async function takePicture(page: Page, tap: () => Promise<void>, picture: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(`public/assets/image/${picture}`);
+}
+
 /** From the Ongoing tab, the booking's details, then "Proceed to Pickup Point". */
 export async function proceedToPickup(page: Page, id: number): Promise<void> {
   await page.getByRole('button', { name: 'Bookings', exact: true }).click();

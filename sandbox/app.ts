@@ -28,7 +28,7 @@ export interface AppOptions {
 }
 
 export function newSandbox(): Sandbox {
-  return { state: seed(), requests: [], scripts: [], silenced: new Set() };
+  return { state: seed(), requests: [], scripts: [], silenced: new Set(), held: [] };
 }
 
 export function createApp(sb: Sandbox, options: AppOptions): Hono<Env> {

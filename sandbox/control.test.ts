@@ -91,6 +91,43 @@ describe('scripted answers', () => {
     await sb.control('reset', {});
     expect((await pending).status).toBe(503);
   });
+
+  it('holds a call until released, then answers it as scripted or as the backend would', async () => {
+    const token = await sb.login();
+    await sb.control('script', { method: 'GET', path: '/api/driver/orders/ongoing', hold: true, times: 1 });
+    await sb.control('script', {
+      method: 'GET',
+      path: '/api/driver/orders/completed',
+      hold: true,
+      status: 500,
+      body: '{"message":"Server Error"}',
+    });
+    let ongoingDone = false;
+    const ongoing = sb.api('/driver/orders/ongoing', { token }).then((r) => {
+      ongoingDone = true;
+      return r;
+    });
+    const completed = sb.api('/driver/orders/completed', { token });
+    await expect
+      .poll(() => sb.control<RecordedRequest[]>('requests?path=/api/driver/orders/completed'))
+      .toHaveLength(1);
+    expect(ongoingDone).toBe(false);
+    expect(await sb.control('script/release', { method: 'GET', path: '/api/driver/orders/ongoing' })).toEqual(
+      {
+        released: 1,
+      },
+    );
+    expect((await ongoing).status).toBe(200);
+    expect(await sb.control('script/release', {})).toEqual({ released: 1 });
+    expect((await completed).status).toBe(500);
+    // Held until reset, a call ends as a silenced one does.
+    const again = sb.api('/driver/orders/completed', { token });
+    await expect
+      .poll(() => sb.control<RecordedRequest[]>('requests?path=/api/driver/orders/completed'))
+      .toHaveLength(2);
+    await sb.control('reset', {});
+    expect((await again).status).toBe(503);
+  });
 });
 
 describe('recorded requests', () => {
@@ -191,7 +228,8 @@ describe('realtime database', () => {
     ).json()) as {
       msgs: { message: string; type: string }[];
     };
-    expect(chat.msgs.at(-1)).toMatchObject({ message: 'Nandito na po ako.', type: 'customer' });
+    // Newest first.
+    expect(chat.msgs[0]).toMatchObject({ message: 'Nandito na po ako.', type: 'customer' });
   });
 
   it("reaches the app's database client both ways", async () => {

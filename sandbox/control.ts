@@ -63,6 +63,7 @@ function scriptFrom(body: Record<string, unknown>): Script | string {
     headers: (body.headers as Record<string, string> | undefined) ?? undefined,
     delayMs: delayMs as number | undefined,
     silent: body.silent === true,
+    hold: body.hold === true,
     times: times as number | undefined,
   };
 }
@@ -105,6 +106,17 @@ export function controlRoutes(deps: ControlDeps): Hono<Env> {
     if (typeof script === 'string') return bad(script);
     sb.scripts.unshift(script);
     return jsonResponse({ ok: true, scripts: sb.scripts.length });
+  });
+  // Lets the held calls of a method and path (every held call without them) go on, oldest first.
+  app.post('/script/release', async (c) => {
+    const { method, path } = await jsonBody(c);
+    const chosen = sb.held.filter(
+      (h) =>
+        (typeof method !== 'string' || h.method === method.toUpperCase()) &&
+        (typeof path !== 'string' || h.path === path),
+    );
+    for (const h of chosen) h.release();
+    return jsonResponse({ released: chosen.length });
   });
   app.post('/script/clear', () => {
     sb.scripts.length = 0;

@@ -48,6 +48,8 @@ export interface Script {
   headers?: Record<string, string>;
   delayMs?: number;
   silent?: boolean;
+  /** Holds each call until `POST /__sandbox/script/release` lets it go on (a reset ends it, 503). */
+  hold?: boolean;
   /** How many calls it answers; absent: every call until the next reset. */
   times?: number;
 }
@@ -59,6 +61,15 @@ export interface Sandbox {
   scripts: Script[];
   /** Released at reset, so that silenced requests end. */
   silenced: Set<() => void>;
+  /** The calls a script holds, until released. */
+  held: HeldRequest[];
+}
+
+export interface HeldRequest {
+  readonly method: string;
+  readonly path: string;
+  /** Lets the call go on to its scripted answer, or to the backend. */
+  release(): void;
 }
 
 export type Env = {
@@ -132,6 +143,23 @@ function waitOrRelease(sb: Sandbox, ms: number | null, signal: AbortSignal): Pro
   });
 }
 
+/** Answers true when the held call is released, false when a reset or the client ended it first. */
+function holdUntilReleased(sb: Sandbox, method: string, path: string, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    const end = (released: boolean) => {
+      sb.silenced.delete(cancel);
+      const i = sb.held.indexOf(held);
+      if (i >= 0) sb.held.splice(i, 1);
+      resolve(released);
+    };
+    const cancel = () => end(false);
+    const held: HeldRequest = { method, path, release: () => end(true) };
+    sb.held.push(held);
+    sb.silenced.add(cancel);
+    signal.addEventListener('abort', cancel, { once: true });
+  });
+}
+
 /** Parses and records each backend request, then answers it from a script when one matches. */
 export function recordAndScript(sb: Sandbox): MiddlewareHandler<Env> {
   return async (c, next) => {
@@ -158,6 +186,9 @@ export function recordAndScript(sb: Sandbox): MiddlewareHandler<Env> {
     if (script && script.times !== undefined) script.times -= 1;
     if (script?.silent) {
       await waitOrRelease(sb, null, c.req.raw.signal);
+      return new Response(null, { status: 503, headers: { [REASON_HEADER]: 'Silenced' } });
+    }
+    if (script?.hold && !(await holdUntilReleased(sb, c.req.method, url.pathname, c.req.raw.signal))) {
       return new Response(null, { status: 503, headers: { [REASON_HEADER]: 'Silenced' } });
     }
     if (script?.delayMs) await waitOrRelease(sb, script.delayMs, c.req.raw.signal);

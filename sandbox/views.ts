@@ -471,10 +471,11 @@ export function balanceOf(d: DriverAccount): number {
 
 // Chat.
 
+/** The conversation newest first: the app draws the first entry at the bottom, beside its input. */
 export function chatJson(state: State, orderId: number): Json {
   return {
     message: 'Messages retrieved',
-    msgs: (state.conversations.get(orderId) ?? []).map((m) => ({
+    msgs: [...(state.conversations.get(orderId) ?? [])].reverse().map((m) => ({
       id: m.id,
       orderid: orderId,
       driverid: m.driverid,

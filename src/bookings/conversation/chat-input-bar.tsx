@@ -2,11 +2,11 @@ import { mdiPlus, mdiSend } from '@mdi/js';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useState } from 'react';
 import { startRealtimeWrite } from '../../core/realtime';
-import { MdiIcon } from '../../core/ui';
+import { MdiIcon, useAction } from '../../core/ui';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
+import { Spinner } from '../../platform/spinner';
 import { ChatNotifierProvider } from '../shared/chat-notifier';
-import { sendChat } from '../shared/send-chat';
 import { loadMessageTemplates } from './message-templates';
 import { showTemplateSheet } from './template-sheet';
 
@@ -28,14 +28,24 @@ const squareButton = (radius: string) =>
     cursor: 'pointer',
   }) as const;
 
-/** The text field with the template and send buttons; every new answer of the conversation clears it. */
+/**
+ * The text field with the template and send buttons; every conversation answered clears it (a failed
+ * send keeps what was typed). A send waits for its answer: the button shows it, and presses meanwhile
+ * send nothing.
+ */
 export function ChatInputBar({ orderId, customerId }: { orderId: number; customerId: number }) {
   const navigator = useNavigator();
   const chat = ChatNotifierProvider.read();
   const [text, setText] = useState('');
   const [templates, setTemplates] = useState<readonly string[]>([]);
 
-  useEffect(() => chat.addListener(() => setText('')), [chat]);
+  useEffect(
+    () =>
+      chat.addListener(() => {
+        if (chat.conversation !== null) setText('');
+      }),
+    [chat],
+  );
 
   useEffect(() => {
     let live = true;
@@ -50,11 +60,13 @@ export function ChatInputBar({ orderId, customerId }: { orderId: number; custome
     };
   }, []);
 
-  // No check for an empty text: the empty send reloads and clears the customer's "message".
-  const sendChatMessage = () => {
-    void sendChat(chat, text, orderId);
+  // No check for an empty text: the empty send reloads and clears the customer's "message". What the
+  // chat chain lets through (a time-out, no login) shows its text; the conversation stays as it was.
+  const send = useAction(() => {
+    const sent = chat.sendChat(text, orderId);
     startRealtimeWrite((s) => s.writeCustomerMessage(customerId, text));
-  };
+    return sent;
+  });
 
   const pickMessageTemplate = async () => {
     const picked = await showTemplateSheet(navigator, templates);
@@ -91,8 +103,18 @@ export function ChatInputBar({ orderId, customerId }: { orderId: number; custome
         inputProps={{ 'aria-label': 'Message' }}
         sx={{ flex: 1, '& textarea::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1 } }}
       />
-      <button type="button" aria-label="Send" onClick={sendChatMessage} style={squareButton('5px')}>
-        <MdiIcon path={mdiSend} size={20} />
+      <button
+        type="button"
+        aria-label="Send"
+        aria-busy={send.busy || undefined}
+        onClick={send.run}
+        style={squareButton('5px')}
+      >
+        {send.busy ? (
+          <Spinner size={18} stroke={2.5} color="#ffffff" />
+        ) : (
+          <MdiIcon path={mdiSend} size={20} />
+        )}
       </button>
     </div>
   );

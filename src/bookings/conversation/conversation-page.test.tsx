@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SendMessageUseCase } from '../../core/data/chat';
 import { type Failure, ServerFailure } from '../../core/errors/failures';
+import { NetworkError } from '../../core/http/plain-client';
+import { snackQueue } from '../../core/ui';
 import { ChatMessages } from '../../models/chat';
 import chatReply from '../../models/fixtures/chat-reply.txt?raw';
 import { parseJson } from '../../models/json';
@@ -59,6 +61,8 @@ function openConversation(notifier: ChatNotifier) {
   );
   return key;
 }
+
+afterEach(() => act(() => snackQueue.clear()));
 
 beforeEach(() => {
   resetFakeRealtime();
@@ -143,8 +147,36 @@ describe('sending', () => {
     expect(sent).toEqual(['', 'Malapit na po']);
     expect(realtimeCalls).toContain('writeCustomerMessage [233,"Malapit na po"]');
     expect(field).toHaveValue('Malapit na po');
+    // It waits for its answer: the button shows it, and a second press sends nothing.
+    const send = screen.getByRole('button', { name: 'Send' });
+    expect(send).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(send);
+    expect(sent).toEqual(['', 'Malapit na po']);
     await act(async () => answer(ok(conversation)));
     expect(field).toHaveValue('');
+    expect(send).not.toHaveAttribute('aria-busy');
+  });
+
+  it.each([
+    [
+      'a server failure shows "Error Data"',
+      () => Promise.resolve(err(new ServerFailure('x'))),
+      () => expect(screen.getByText('Error Data')).toBeVisible(),
+    ],
+    [
+      'no answer shows its text in a snack bar',
+      () => Promise.reject(new NetworkError('http://127.0.0.1/api', new TypeError('x'))),
+      () => expect(snackQueue.current?.message).toBe('Could not reach the server.'),
+    ],
+  ])('a send that fails keeps the typed text: %s', async (_, failing, shown) => {
+    const { notifier } = chatAnswering(answersWith(conversation), failing);
+    openConversation(notifier);
+    await screen.findByText('Ok po');
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    await userEvent.type(field, 'Malapit na po');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(shown);
+    expect(field).toHaveValue('Malapit na po');
   });
 
   it('an empty field reloads and writes an empty message', async () => {

@@ -2,7 +2,7 @@
 // buttons. The tabs' details page shows the same body with its own actions.
 import { mdiMessageTextOutline, mdiPhone } from '@mdi/js';
 import Button from '@mui/material/Button';
-import { AppCard, MdiIcon } from '../../core/ui';
+import { type Action, AppCard, MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { fareText } from '../fare';
@@ -16,8 +16,9 @@ export interface BookingDetailsActions {
   readonly messageLabel?: string;
   readonly onMessage: () => void;
   readonly onCall: () => void;
-  readonly onProceed: () => void;
-  readonly onCancel: () => void;
+  /** "Proceed to Pickup Point" and "Cancel Booking": each waits for its reply, one request a press. */
+  readonly proceed: Action;
+  readonly cancel: Action;
 }
 
 export const PROCEED_TO_PICKUP = 'Proceed to Pickup Point';
@@ -109,12 +110,20 @@ export function BookingDetailsBody({ order, actions }: { order: Order; actions: 
         </Button>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}>
-        <Button variant="contained" onClick={actions.onProceed} sx={{ ...wideButton, color: '#ffffff' }}>
+        <Button
+          variant="contained"
+          onClick={actions.proceed.run}
+          loading={actions.proceed.busy}
+          loadingPosition="end"
+          sx={{ ...wideButton, color: '#ffffff' }}
+        >
           {PROCEED_TO_PICKUP}
         </Button>
         <Button
           variant="outlined"
-          onClick={actions.onCancel}
+          onClick={actions.cancel.run}
+          loading={actions.cancel.busy}
+          loadingPosition="end"
           sx={{ ...wideButton, color: primaryColor, borderColor: primaryColor }}
         >
           {CANCEL_BOOKING}

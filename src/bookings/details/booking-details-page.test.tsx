@@ -1,7 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadException } from '../../core/api/plain-call';
 import { AppPrefs } from '../../core/session';
+import { snackQueue } from '../../core/ui';
 import updateJson from '../../models/fixtures/order-update.json?raw';
 import { parseJson } from '../../models/json';
 import type { Order } from '../../models/order';
@@ -11,6 +13,7 @@ import { setLaunchBackend } from '../../platform/launcher';
 import { diagnosticLog } from '../../platform/log';
 import type { NavigatorState } from '../../platform/navigator';
 import { MemoryPrefsBackend } from '../../platform/prefs/backend';
+import { heldReply } from '../../test/held';
 import { pushOverRoute } from '../../test/render-page';
 import { loadCurrentPosition } from '../shared/current-position';
 import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
@@ -47,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  snackQueue.clear();
   setGeolocationBackend(null);
   setLaunchBackend(null);
   AppPrefs.setInstance(null);
@@ -133,17 +137,19 @@ describe('the actions', () => {
     ]).toEqual(['14.5649', '120.9942']);
   });
 
-  it('Proceed sends "3", writes 3 and "3", waits for the position, reports it, and the map page takes its place', async () => {
+  it('Proceed sends "3", writes 3 and "3", and the map page takes its place at once; the position follows', async () => {
     updateOrderStatus.mockResolvedValue(reply);
     const navigator = openDetails(rideOrder());
     await userEvent.click(screen.getByRole('button', { name: 'Proceed to Pickup Point' }));
-    await waitFor(() => expect(realtimeCalls).toHaveLength(2));
+    // No position yet: the next page does not wait for it.
+    await waitFor(() => expect(heading('Booking Details')).toBeNull());
     expect(updateOrderStatus).toHaveBeenCalledWith('3', 1042, undefined);
     expect(realtimeCalls).toEqual(['setRealtimeOrderStatus ["1042",3]', 'setCustomerOrderStatus [318,"3"]']);
-    expect(heading('Booking Details')).toBeVisible();
-
+    expect(diagnosticLog.records()).toEqual([]);
+    // The offer page stays below the page that replaced the details.
+    expect(navigator.routes).toHaveLength(2);
     await act(async () => resolvePosition(new Position(14.55, 121.02, 8)));
-    await waitFor(() => expect(heading('Booking Details')).toBeNull());
+    await waitFor(() => expect(realtimeCalls).toHaveLength(3));
     expect(realtimeCalls[2]).toMatch(
       /^writeOrderLocation \["1042","14.55","121.02","\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}"\]$/,
     );
@@ -152,8 +158,27 @@ describe('the actions', () => {
         /^ProceedtoOngoingPickup -> Latitude: 14.55, Longitude: 121.02 order:1042 dateLog:/,
       ),
     ]);
-    // The offer page stays below the page that replaced the details.
-    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('Proceed and Cancel each wait for their reply: a second tap sends nothing, a failure says so', async () => {
+    const cancelled = heldReply<OrderUpdateResponse>();
+    updateOrderStatus.mockReturnValueOnce(cancelled.promise);
+    updateOrderStatus.mockRejectedValueOnce(new LoadException('Failed to load data!'));
+    openDetails(rideOrder());
+    const cancel = screen.getByRole('button', { name: 'Cancel Booking' });
+    await userEvent.click(cancel);
+    fireEvent.click(cancel);
+    expect(updateOrderStatus).toHaveBeenCalledOnce();
+    expect(cancel).toBeDisabled();
+    expect(within(cancel).getByRole('progressbar')).toBeInTheDocument();
+    // The cancel's reply answers the first tap only; then the proceed fails and says so.
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed to Pickup Point' }));
+    await waitFor(() => expect(snackQueue.current?.message).toBe('Failed to load data!'));
+    expect(heading('Booking Details')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Proceed to Pickup Point' })).toBeEnabled();
+    await act(async () => cancelled.answer(reply));
+    expect(await screen.findByText('Home page')).toBeVisible();
+    expect(updateOrderStatus.mock.calls.map(([status]) => status)).toEqual(['0', '3']);
   });
 });
 

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { goHome } from '../../core/routes';
 import { PageFrame, TitledAppBar } from '../../core/ui';
 import type { Order } from '../../models/order';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { loadCurrentPosition, type PositionRead } from '../shared/current-position';
 import { callCustomer, openConversation } from '../shared/customer-contact';
-import { cancelAcceptedBooking, proceedToPickup } from './booking-actions';
+import { useDetailsSteps } from './booking-actions';
 import { BookingDetailsBody } from './booking-details-body';
 
 /**
@@ -14,12 +14,12 @@ import { BookingDetailsBody } from './booking-details-body';
  */
 export function BookingDetailsPage({ order }: { order: Order }) {
   const navigator = useNavigator();
-  const route = useRoute();
   const position = useRef<PositionRead | null>(null);
 
   useEffect(() => {
     position.current = loadCurrentPosition();
   }, []);
+  const { proceed, cancel } = useDetailsSteps({ order, position: () => position.current });
 
   return (
     <PageFrame bar={<TitledAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
@@ -28,8 +28,8 @@ export function BookingDetailsPage({ order }: { order: Order }) {
         actions={{
           onMessage: () => openConversation(navigator, order),
           onCall: () => callCustomer(order),
-          onProceed: () => void proceedToPickup({ order, navigator, route, position: position.current }),
-          onCancel: () => void cancelAcceptedBooking(order, navigator, route),
+          proceed,
+          cancel,
         }}
       />
     </PageFrame>

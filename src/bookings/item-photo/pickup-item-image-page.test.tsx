@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { edited } from '../../models/fixtures/edit';
@@ -6,6 +6,7 @@ import updateJson from '../../models/fixtures/order-update.json?raw';
 import { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
+import { heldReply } from '../../test/held';
 import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
 import { rideOrder } from '../shared/testing/orders';
 import { PickupItemImagePage } from './pickup-item-image-page';
@@ -18,6 +19,7 @@ vi.mock('../../core/api', () => ({
     updateOrderStatus = updateOrderStatus;
   },
   uploadPickupItemImage: (id: number, photo: PickedImage) => uploadPickupItemImage(id, photo),
+  storedSessionToken: () => 'token',
 }));
 vi.mock('../trip/drop-off-page', async () => (await import('../shared/testing/step-pages')).dropOffModule);
 vi.mock('../../core/realtime', async (real) =>
@@ -143,6 +145,29 @@ describe('the pickup item photo', () => {
     ]);
     // The drop-off page took the photo page's place above the tabs.
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('"Done" waits for its "6": a second tap sends nothing; after a failure the photo is not sent again', async () => {
+    updateOrderStatus.mockResolvedValueOnce(replyOf(500, 'taken'));
+    const second = heldReply<OrderUpdateResponse>();
+    updateOrderStatus.mockRejectedValueOnce(new Error('Exception: Failed to load data!'));
+    updateOrderStatus.mockReturnValueOnce(second.promise);
+    uploadPickupItemImage.mockImplementation(() => new Promise(() => {}));
+    openPage();
+    camera = [photo('first.jpg')];
+    await userEvent.click(button('Take Photo'));
+    await waitFor(() => expect(realtimeCalls).toHaveLength(2));
+    // The first "6" fails: the page stays, with its photo, and "Done" works again.
+    await userEvent.click(button('Done'));
+    await waitFor(() => expect(button('Done')).toBeEnabled());
+    expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:first.jpg');
+    await userEvent.click(button('Done'));
+    fireEvent.click(button('Done'));
+    expect(button('Done')).toBeDisabled();
+    expect(updateOrderStatus.mock.calls.map(([status]) => status)).toEqual(['9', '6', '6']);
+    expect(uploadPickupItemImage).toHaveBeenCalledOnce();
+    await act(async () => second.answer(replyOf(501, 'picked up')));
+    expect(await screen.findByRole('heading', { name: 'Customer Drop Off 1042: picked up' })).toBeVisible();
   });
 
   it('the back arrow goes home; the system back key does nothing', async () => {

@@ -1,11 +1,10 @@
 // The photo of the item picked up, on a booking taken up again at that step: the photo marks the step,
 // and "Done" uploads it and moves on to the drop-offs. The upload runs on its own: the status change
-// and the next page never wait for it, and its failure is only logged.
+// and the next page never wait for it, and a failed upload is tried again (`uploadItemPhoto`).
 import Button from '@mui/material/Button';
-import { useState } from 'react';
-import { uploadPickupItemImage } from '../../core/api';
+import { useRef, useState } from 'react';
 import { goHome } from '../../core/routes';
-import { AppText, PageFrame, TitledAppBar } from '../../core/ui';
+import { AppText, PageFrame, TitledAppBar, useAction } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, pickImage, useReleasedPictures } from '../../platform/camera';
@@ -14,6 +13,7 @@ import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useBlockSystemBack } from '../shared/block-system-back';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import { CustomerDropOffPage } from '../trip/drop-off-page';
+import { uploadItemPhoto } from './photo-upload';
 
 export interface PickupItemImagePageProps {
   readonly order: Order;
@@ -46,23 +46,29 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
   useBlockSystemBack();
   useReleasedPictures(itemPhoto);
 
-  const takeItemPhoto = async () => {
+  // "Take Photo" waits while the camera is open and while its "9" is in flight: one picture, one "9".
+  const takePhoto = useAction(async () => {
     const photo = await captureItemPhoto();
     if (photo === null) return;
     setItemPhoto(photo);
     await runStatusStep(STATUS_STEPS.photoTaken, { order, statusOrderId: update.order.id });
-  };
+  });
 
   const retakeItemPhoto = async () => {
     const photo = await captureItemPhoto();
     if (photo !== null) setItemPhoto(photo);
   };
 
-  const confirmItemPhoto = (photo: PickedImage) => {
-    uploadPickupItemImage(order.id, photo).catch((error: unknown) =>
-      consoleLine(`Item photo upload of order ${order.id} failed: ${String(error)}`),
-    );
-    void runStatusStep(STATUS_STEPS.photoDone, {
+  // Each photo is uploaded once, however often "Done" is tried again after a failed "6".
+  const uploaded = useRef<PickedImage | null>(null);
+  const done = useAction(async () => {
+    const photo = itemPhoto;
+    if (photo === null) return;
+    if (uploaded.current !== photo) {
+      uploaded.current = photo;
+      void uploadItemPhoto(order.id, photo);
+    }
+    await runStatusStep(STATUS_STEPS.photoDone, {
       order,
       statusOrderId: update.order.id,
       route,
@@ -72,7 +78,7 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
           pageRoute(() => <CustomerDropOffPage order={order} update={reply} />),
         ),
     });
-  };
+  });
 
   return (
     <PageFrame bar={<TitledAppBar title="Pickup Item Image" onBack={() => void goHome(navigator)} />}>
@@ -101,7 +107,9 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
         {itemPhoto === null ? (
           <Button
             variant="contained"
-            onClick={() => void takeItemPhoto()}
+            onClick={takePhoto.run}
+            loading={takePhoto.busy}
+            loadingPosition="end"
             sx={{ ...button, color: '#ffffff' }}
           >
             Take Photo
@@ -114,7 +122,9 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
         <Button
           variant="contained"
           disabled={itemPhoto === null}
-          onClick={() => itemPhoto !== null && confirmItemPhoto(itemPhoto)}
+          onClick={done.run}
+          loading={done.busy}
+          loadingPosition="end"
           sx={{ ...button, color: '#ffffff' }}
         >
           Done

@@ -1,13 +1,15 @@
 // The Ongoing and Scheduled tabs: one server list of the driver's accepted bookings, split by the
-// listing rules. Each tab reads the list and the device's position once, when it is built.
+// listing rules. Each tab reads the list and the device's position once, when it is built; a list that
+// failed shows its text in place of the cards, and loads again when the tab is shown again.
 import { useEffect, useRef, useState } from 'react';
 import { DriverApi } from '../../core/api';
-import { AppText, DateFilterChip, PendingView, usePending } from '../../core/ui';
+import { AppText, DateFilterChip, PendingView, useAction, usePending } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { ChatNotifierProvider } from '../shared/chat-notifier';
 import { loadCurrentPosition, type PositionRead } from '../shared/current-position';
+import type { Dropoff } from '../shared/stop-tiles';
 import { BookingCard } from './booking-card';
 import { DATE_FILTER_LABELS, DATE_FILTERS, DateFilter } from './date-filter';
 import { isOngoingListed, isScheduledListed } from './listing';
@@ -28,7 +30,17 @@ function useAcceptedTab(onMyWay?: BookingTab['onMyWay']) {
   return { ongoingOrders, tab };
 }
 
+/**
+ * The cards of a tab. A tap resumes its booking; while the status request of one tap is in flight that
+ * card shows it waits, and no tap of the tab sends another.
+ */
 function BookingList({ orders, tab }: { readonly orders: readonly Order[]; readonly tab: BookingTab }) {
+  const tapped = useRef<{ readonly order: Order; readonly dropoffs: Dropoff[] }>(null);
+  const [busyIndex, setBusyIndex] = useState<number | null>(null);
+  const resume = useAction(() => {
+    const card = tapped.current;
+    return card === null ? Promise.resolve() : resumeBookingByStatus(tab, card.order, card.dropoffs);
+  });
   if (orders.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -46,7 +58,13 @@ function BookingList({ orders, tab }: { readonly orders: readonly Order[]; reado
             key={index}
             order={order}
             dropoffs={dropoffs}
-            onTap={() => resumeBookingByStatus(tab, order, dropoffs)}
+            busy={resume.busy && busyIndex === index}
+            onTap={() => {
+              if (resume.busy) return;
+              tapped.current = { order, dropoffs };
+              setBusyIndex(index);
+              resume.run();
+            }}
           />
         );
       })}
@@ -60,7 +78,7 @@ export function OngoingBookingsTab() {
   const { ongoingOrders, tab } = useAcceptedTab(ChatNotifierProvider.read());
   return (
     <div style={tabBody}>
-      <PendingView snapshot={ongoingOrders} error={() => <span />}>
+      <PendingView snapshot={ongoingOrders}>
         {(reply) => <BookingList orders={reply.orders.filter(isOngoingListed)} tab={tab} />}
       </PendingView>
     </div>
@@ -86,7 +104,7 @@ export function ScheduledBookingsTab() {
           />
         ))}
       </div>
-      <PendingView snapshot={ongoingOrders} error={() => <span />}>
+      <PendingView snapshot={ongoingOrders}>
         {(reply) => (
           <BookingList orders={reply.orders.filter((o) => isScheduledListed(o, selectedFilter))} tab={tab} />
         )}

@@ -8,6 +8,7 @@ import { AppCard } from '../../core/ui/app-card';
 import { accentColor, primaryColor } from '../../core/ui/colors';
 import { integerText } from '../../models/json';
 import type { Order } from '../../models/order';
+import { Spinner } from '../../platform/spinner';
 import { scheduledCardColor } from '../cards';
 import { fareText } from '../fare';
 import { BookingIdIcon, DateIcon, PickupIcon } from '../shared/booking-icons';
@@ -25,6 +26,8 @@ export interface BookingCardProps {
   readonly dropoffs: readonly Dropoff[];
   readonly kind?: BookingCardKind;
   readonly onTap: () => void;
+  /** The tap's status request is in flight: a progress mark beside the status chip. */
+  readonly busy?: boolean;
 }
 
 /** The pickup's name, or the customer's when the pickup came without one (an empty name stays empty). */
@@ -60,7 +63,7 @@ function PickupSummaryTile({ order }: { readonly order: Order }) {
   );
 }
 
-export function BookingCard({ order, dropoffs, kind = 'accepted', onTap }: BookingCardProps) {
+export function BookingCard({ order, dropoffs, kind = 'accepted', onTap, busy = false }: BookingCardProps) {
   const scheduled = order.schedule !== 0;
   const history = kind !== 'accepted';
   return (
@@ -74,6 +77,11 @@ export function BookingCard({ order, dropoffs, kind = 'accepted', onTap }: Booki
     >
       <Row style={{ justifyContent: 'space-between' }}>
         <CardText text={bookingCardTitle(order)} size={15} bold />
+        {busy && (
+          <span style={{ display: 'flex', flex: 1, justifyContent: 'flex-end' }}>
+            <Spinner size={20} stroke={2.5} color={primaryColor} />
+          </span>
+        )}
         <Chip
           label={order.order_status.status}
           size="small"

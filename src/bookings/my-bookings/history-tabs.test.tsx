@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadException } from '../../core/api/plain-call';
+import { NetworkError } from '../../core/http/plain-client';
 import { type Order, OrdersListResponse } from '../../models/order';
 import { renderAsPage } from '../../test/render-page';
 import { type Change, rideOrder } from '../shared/testing/orders';
@@ -52,11 +54,18 @@ describe('the Completed and Cancelled lists', () => {
     expect(screen.queryByText('No Order Available')).toBeNull();
   });
 
-  it('show nothing when the list fails', async () => {
-    api.fetchCancelledOrders.mockRejectedValue(new Error('Exception: Failed to load data!'));
+  it.each([
+    ['a refusal', new LoadException('Failed to load data!'), 'Exception: Failed to load data!'],
+    [
+      'no network',
+      new NetworkError('http://127.0.0.1/api', new TypeError('x')),
+      'Could not reach the server.',
+    ],
+  ])('show a text in place of a list that failed: %s', async (_, error, text) => {
+    api.fetchCancelledOrders.mockRejectedValue(error);
     const { container } = renderAsPage(() => <CancelledBookingsTab />);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(container.textContent).toBe('');
+    expect(container.textContent).toBe(text);
   });
 
   it.each([

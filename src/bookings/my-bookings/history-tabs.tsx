@@ -1,5 +1,5 @@
 // The Completed and Cancelled tabs: each lists its own backend list once, as the server sends it, and
-// opens a read-only details page above itself.
+// opens a read-only details page above itself. A list that failed shows its text, never a blank.
 import type { ReactNode } from 'react';
 import { DriverApi } from '../../core/api';
 import { PendingView, usePending } from '../../core/ui';
@@ -25,7 +25,7 @@ function HistoryTab({
   const navigator = useNavigator();
   const [historyOrders] = usePending(load, []);
   return (
-    <PendingView snapshot={historyOrders} error={() => <span />}>
+    <PendingView snapshot={historyOrders}>
       {(reply) => (
         <div style={{ height: '100%', overflowY: 'auto' }}>
           {listedRows(reply).map((order, index) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadException } from '../../core/api/plain-call';
 import { AppPrefs } from '../../core/session';
 import { REMOVE } from '../../models/fixtures/edit';
 import updateJson from '../../models/fixtures/order-update.json?raw';
@@ -150,14 +151,32 @@ describe('the Ongoing and Scheduled tabs', () => {
       expect(await screen.findByText('No Order Available')).toBeVisible();
     }
   });
+});
 
-  it('show nothing when the list fails', async () => {
-    api.fetchOngoingOrders.mockRejectedValue(new Error('Exception: Failed to load data!'));
-    openPage();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    const panel = screen.getByRole('tabpanel');
-    expect(panel.textContent).toBe('');
-  });
+describe('a list that fails', () => {
+  it.each([
+    ['Ongoing', api.fetchOngoingOrders, 'No Order Available'],
+    ['Scheduled', api.fetchOngoingOrders, 'No Order Available'],
+    ['Completed', api.fetchCompletedOrders, ''],
+    ['Cancelled', api.fetchCancelledOrders, ''],
+  ])(
+    'shows its text on the %s tab, and loads again when the tab is shown again',
+    async (tab, load, empty) => {
+      api.fetchOngoingOrders.mockResolvedValue(list([]));
+      load.mockRejectedValue(new LoadException('Failed to load data!'));
+      openPage();
+      await userEvent.click(screen.getByRole('tab', { name: tab }));
+      const panel = () => screen.getByRole('tabpanel');
+      await waitFor(() => expect(panel()).toHaveTextContent('Exception: Failed to load data!'));
+      load.mockResolvedValue(list([]));
+      const other = tab === 'Cancelled' ? 'Completed' : 'Cancelled';
+      await userEvent.click(screen.getByRole('tab', { name: other }));
+      await userEvent.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(panel()).not.toHaveTextContent('Failed to load data!'));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(panel().textContent).toContain(empty);
+    },
+  );
 });
 
 describe('the tabs', () => {
@@ -293,7 +312,9 @@ describe('resuming a booking from the tabs', () => {
       await userEvent.click(await screen.findByRole('button', { name: 'Proceed to Pickup Point' }));
       expect(await screen.findByRole('heading', { name: /^Customer Pick Up 40/ })).toBeVisible();
       expect(api.updateOrderStatus).toHaveBeenCalledWith('3', 40, undefined);
-      expect(vi.mocked(chat.sendChat).mock.calls).toEqual(chats === 1 ? [['I`m on my way.', 40]] : []);
+      expect(vi.mocked(chat.sendChat).mock.calls).toEqual(
+        chats === 1 ? [['I`m on my way.', 40, { background: true }]] : [],
+      );
     },
   );
 

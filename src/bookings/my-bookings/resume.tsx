@@ -6,20 +6,13 @@ import { goHome } from '../../core/routes';
 import { PageFrame, TitledAppBar } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
-import {
-  type AppRoute,
-  type NavigatorState,
-  pageRoute,
-  useNavigator,
-  useRoute,
-} from '../../platform/navigator';
+import { type AppRoute, type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
 import {
   afterProceedToPickup,
   BookingDetailsBody,
   callCustomer,
-  cancelAcceptedBooking,
   openConversation,
-  proceedToPickup,
+  useDetailsSteps,
 } from '../details';
 import { PickupItemImagePage } from '../item-photo/pickup-item-image-page';
 import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
@@ -56,7 +49,15 @@ function stepPage(step: StatusStep, order: Order, reply: OrderUpdateResponse): R
   }
 }
 
-export function resumeBookingByStatus(tab: BookingTab, order: Order, dropoffs: readonly Dropoff[]): void {
+/**
+ * A card's tap. The steps that send a status answer their reply (and reject when the update failed,
+ * having done nothing); opening the details sends nothing and answers at once.
+ */
+export async function resumeBookingByStatus(
+  tab: BookingTab,
+  order: Order,
+  dropoffs: readonly Dropoff[],
+): Promise<void> {
   const { navigator, route } = tab;
   const step = resumeStepOf(order.order_status.id);
   if (step.api === null) {
@@ -65,7 +66,7 @@ export function resumeBookingByStatus(tab: BookingTab, order: Order, dropoffs: r
     );
     return;
   }
-  void runStatusStep(step, {
+  await runStatusStep(step, {
     order,
     route,
     afterWrites: step.effects.includes('proceedLocation')
@@ -91,7 +92,12 @@ export interface OngoingBookingDetailsPageProps {
  */
 export function OngoingBookingDetailsPage({ tab, order }: OngoingBookingDetailsPageProps) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const { proceed, cancel } = useDetailsSteps({
+    order,
+    position: tab.position,
+    onMyWay: tab.onMyWay,
+    cancelRoute: tab.route,
+  });
   return (
     <PageFrame bar={<TitledAppBar title="Booking Details" onBack={() => void goHome(navigator)} />}>
       <BookingDetailsBody
@@ -100,9 +106,8 @@ export function OngoingBookingDetailsPage({ tab, order }: OngoingBookingDetailsP
           messageLabel: 'Message',
           onMessage: () => openConversation(navigator, order),
           onCall: () => callCustomer(order),
-          onProceed: () =>
-            void proceedToPickup({ order, navigator, route, position: tab.position(), onMyWay: tab.onMyWay }),
-          onCancel: () => void cancelAcceptedBooking(order, navigator, tab.route),
+          proceed,
+          cancel,
         }}
       />
     </PageFrame>

@@ -5,7 +5,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { PickupIcon, ShopIcon } from '../shared/booking-icons';
 import { CardText } from '../shared/card-text';
 import { OneLineDropoffRow } from '../shared/stop-tiles';
-import { acceptItemOrderBooking } from './accepting';
+import { useAcceptBooking } from './accepting';
 import { ItemOrderDetailsPage } from './item-order-details-page';
 import {
   ACTIVE_BOOKING,
@@ -27,10 +27,11 @@ import {
  */
 export function ActiveItemOrderBookingPage({ order }: { order: Order }) {
   const navigator = useNavigator();
+  const accept = useAcceptBooking(order, 'item');
   const dropoffs = order.dropoff_locations;
   return (
     <PageFrame bar={<TitledAppBar title={ACTIVE_BOOKING} />}>
-      <OfferBody onAccept={() => acceptItemOrderBooking(navigator, order)}>
+      <OfferBody accept={accept}>
         <AppCard
           insets={8}
           onTap={() => void navigator.push(pageRoute(() => <ItemOrderDetailsPage order={order} />))}

@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/navigator';
 import { fareText } from '../fare';
 import { CardText } from '../shared/card-text';
 import { DropoffTile, PickupTile } from '../shared/stop-tiles';
-import { acceptRideBooking } from './accepting';
+import { useAcceptBooking } from './accepting';
 import {
   ACTIVE_BOOKING,
   BookingIdRow,
@@ -21,11 +21,12 @@ import {
 /** The offered ride in full, with "Accept Booking" fixed below it. */
 export function ActiveRideBookingPage({ order }: { order: Order }) {
   const navigator = useNavigator();
+  const accept = useAcceptBooking(order, 'ride');
   const instruction = order.pickup_info.instruction;
   const dropoffs = order.dropoff_locations;
   return (
     <PageFrame bar={<TitledAppBar title={ACTIVE_BOOKING} />}>
-      <OfferBody onAccept={() => acceptRideBooking(navigator, order)}>
+      <OfferBody accept={accept}>
         <AppCard insets={8}>
           <BookingIdRow order={order} />
           <PickupTile pickup={order.pickup_info} />

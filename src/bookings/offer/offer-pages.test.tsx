@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcceptResult } from '../../models/fees';
 import orderJson from '../../models/fixtures/order.json?raw';
 import type { Order } from '../../models/order';
 import { createNavigatorKey, Navigator, type NavigatorState, pageRoute } from '../../platform/navigator';
+import { heldReply } from '../../test/held';
 import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
 import { itemOrder, rideOrder } from '../shared/testing/orders';
 import { doneTarget } from './accept-dialogs';
@@ -110,18 +111,47 @@ describe('accepting an offer', () => {
     expect(kinds(navigator)).toEqual(['page', 'page', 'page']);
   });
 
-  it('without an answer nothing opens, and each press sends its own request and opens its own dialog', async () => {
+  it('without an answer (no network) opens "Failed to Accept Booking"; "Done" goes home', async () => {
     acceptBooking.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const navigator = openOffer(rideOrder(schedule(0)));
+    await userEvent.click(screen.getByRole('button', { name: 'Accept Booking' }));
+    expect(await screen.findByText('Failed to Accept Booking')).toBeVisible();
+    expect(realtimeCalls).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Home page first')).toBeVisible();
+    expect(kinds(navigator)).toEqual(['page']);
+  });
+
+  it('a double press sends one request, waits with the button, and opens one answer', async () => {
+    const reply = heldReply<AcceptResult>();
+    acceptBooking.mockReturnValue(reply.promise);
     const navigator = openOffer(rideOrder());
     const button = screen.getByRole('button', { name: 'Accept Booking' });
-    await userEvent.click(button);
-    await waitFor(() => expect(acceptBooking).toHaveBeenCalledTimes(1));
-    expect(kinds(navigator)).toEqual(['page', 'page']);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(acceptBooking).toHaveBeenCalledOnce();
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => reply.answer(answer(200)));
+    expect(await screen.findByText('Booking Accepted')).toBeVisible();
+    expect(kinds(navigator)).toEqual(['page', 'page', 'dialog']);
+    expect(acceptBooking).toHaveBeenCalledOnce();
+  });
 
-    acceptBooking.mockResolvedValue(answer(500));
-    await userEvent.click(button);
-    await userEvent.click(button);
-    await waitFor(() => expect(kinds(navigator)).toEqual(['page', 'page', 'dialog', 'dialog']));
+  it.each([
+    [200, ['page', 'dialog'], 2],
+    [409, ['page'], 0],
+    [404, ['page'], 0],
+  ])('an answer %i that comes once the offer is gone opens %j', async (status, routes, writes) => {
+    const reply = heldReply<AcceptResult>();
+    acceptBooking.mockReturnValue(reply.promise);
+    const navigator = openOffer(rideOrder());
+    await userEvent.click(screen.getByRole('button', { name: 'Accept Booking' }));
+    await act(async () => void navigator.pop());
+    await act(async () => reply.answer(answer(status)));
+    // The driver learns that an accepted booking is theirs, wherever they are; a refusal says nothing.
+    expect(kinds(navigator)).toEqual(routes);
+    expect(realtimeCalls).toHaveLength(writes);
   });
 
   it('the system back key closes the answer and leaves the driver on the offer', async () => {

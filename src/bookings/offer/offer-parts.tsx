@@ -1,7 +1,7 @@
 // Pieces the two offer pages and the items page share.
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { AppCard } from '../../core/ui';
+import { type Action, AppCard } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { dialogRoute, type NavigatorState } from '../../platform/navigator';
@@ -101,11 +101,13 @@ export function customerRemarksDialog(navigator: NavigatorState, order: Order, w
   );
 }
 
-function AcceptButton({ onPress }: { onPress: () => void }) {
+function AcceptButton({ accept }: { accept: Action }) {
   return (
     <Button
       variant="contained"
-      onClick={onPress}
+      onClick={accept.run}
+      loading={accept.busy}
+      loadingPosition="end"
       sx={{
         alignSelf: 'center',
         width: '100%',
@@ -123,11 +125,11 @@ function AcceptButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The body of an offer page: a column that scrolls, with "Accept Booking" fixed below it. */
-export function OfferBody({ onAccept, children }: { onAccept: () => void; children: ReactNode }) {
+export function OfferBody({ accept, children }: { accept: Action; children: ReactNode }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
-      <AcceptButton onPress={onAccept} />
+      <AcceptButton accept={accept} />
     </div>
   );
 }

@@ -1,17 +1,18 @@
 // Adding one fee (a toll, a parking fee) to the booking: a fee type offered by the backend and the
-// amount; "Save", then "Done" in the confirmation posts it and returns to the payment page.
-import { mdiCheckCircleOutline } from '@mdi/js';
+// amount; "Save", then "Done" in the confirmation posts it and returns to the payment page. A typed
+// amount is read by `typedAmountFromText`: beyond 7 whole digits or in exponent form it is none.
+import { mdiAlertCircleOutline, mdiCheckCircleOutline } from '@mdi/js';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
-import { amountFromText } from '../../core/text';
-import { IconDialog, PageFrame, TitledAppBar, useFormattedText, usePending } from '../../core/ui';
+import { amountFromText, typedAmountFromText } from '../../core/text';
+import { IconDialog, PageFrame, TitledAppBar, useAction, useFormattedText, usePending } from '../../core/ui';
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
-import { dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { type AppRoute, dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { PageProgress } from '../../platform/spinner';
 import { AMOUNT_FORMATTERS } from './amount-formatters';
 import { WideButton } from './payment-parts';
@@ -22,11 +23,48 @@ export const ENTER_AMOUNT = 'Please enter amount';
 export const MINIMUM_FEE = 'Minimum value is 1. Please enter higher value';
 export const FEES_NETWORK_ERROR = 'Network error. Please try again lates';
 export const FEES_EMPTY = 'Fee Retrieval error. Please try again lates';
+export const FEE_CONFIRMED = 'Add-On Fee Confirmed';
 
 /** The amount's check: its field text and the amount it holds. */
 export function feeAmountError(fieldText: string, held: string | null): string | null {
-  if (fieldText === '' || amountFromText(fieldText) === null || held === null) return ENTER_AMOUNT;
+  if (typedAmountFromText(fieldText) === null || held === null) return ENTER_AMOUNT;
   return (amountFromText(held) ?? 0) < 1 ? MINIMUM_FEE : null;
+}
+
+/**
+ * "Add-On Fee Confirmed": "Done" posts the fee, once a press, and on success closes the dialog and the
+ * fee page. A post that failed leaves the dialog with the failure's text in place of its own, so that
+ * "Done" can be tapped again or the dialog dismissed.
+ */
+function FeeConfirmedDialog({ fee, page }: { fee: AdditionalFee; page: AppRoute }) {
+  const navigator = useNavigator();
+  const dialog = useRoute();
+  const [failure, setFailure] = useState<string | null>(null);
+  const post = useAction(
+    () => {
+      consoleLine('Fee Confirmed');
+      setFailure(null);
+      return new DriverApi().addAdditionalFee(fee);
+    },
+    {
+      // The dialog and the fee page, back to the payment page.
+      done: () => {
+        if (dialog.isActive) navigator.removeRoute(dialog);
+        if (page.isActive) navigator.removeRoute(page);
+      },
+      failed: (text) => setFailure(text),
+    },
+  );
+  return (
+    <IconDialog
+      icon={failure === null ? mdiCheckCircleOutline : mdiAlertCircleOutline}
+      text={failure ?? FEE_CONFIRMED}
+      textSize={16}
+      button="Done"
+      onPress={post.run}
+      busy={post.busy}
+    />
+  );
 }
 
 export function AdditionalFeePage({ orderId }: { orderId: number }) {
@@ -47,40 +85,11 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
   const typeError = selected === null ? FIELD_REQUIRED : null;
   const amountError = feeAmountError(amount.text, feeAmountText);
 
-  const postAdditionalFee = async (
-    dialog: ReturnType<typeof dialogRoute>,
-    type: FeeDescription,
-    held: string,
-  ) => {
-    consoleLine('Fee Confirmed');
-    const fee = AdditionalFee.request(orderId, type.description, amountFromText(held) ?? 0);
-    try {
-      await new DriverApi().addAdditionalFee(fee);
-    } catch (error) {
-      // The dialog stays: "Done" may be tapped again, or the dialog dismissed.
-      consoleLine(`The fee could not be added: ${String(error)}`);
-      return;
-    }
-    // The dialog and this page, back to the payment page.
-    if (dialog.isActive) navigator.removeRoute(dialog);
-    if (route.isActive) navigator.removeRoute(route);
-  };
-
   const saveAdditionalFee = () => {
     setInteracted(true);
     if (typeError !== null || amountError !== null || selected === null || feeAmountText === null) return;
-    const type = selected;
-    const held = feeAmountText;
-    const dialog = dialogRoute(() => (
-      <IconDialog
-        icon={mdiCheckCircleOutline}
-        text="Add-On Fee Confirmed"
-        textSize={16}
-        button="Done"
-        onPress={() => void postAdditionalFee(dialog, type, held)}
-      />
-    ));
-    void navigator.push(dialog);
+    const fee = AdditionalFee.request(orderId, selected.description, amountFromText(feeAmountText) ?? 0);
+    void navigator.push(dialogRoute(() => <FeeConfirmedDialog fee={fee} page={route} />));
   };
 
   const centred = (content: ReactNode) => (

@@ -5,7 +5,7 @@ import { mdiCash, mdiCheckCircle, mdiClockOutline } from '@mdi/js';
 import { orderIdText, startRealtimeWrite } from '../../core/realtime';
 import { goHome } from '../../core/routes';
 import { clockText, readClockTime } from '../../core/text';
-import { IconDialog, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
+import { IconDialog, MdiIcon, PageFrame, TitledAppBar, useAction } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { dialogRoute, type NavigatorState, useNavigator, useRoute } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
@@ -41,8 +41,8 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
   const clock = readClockTime(pickup.time);
   const dropoffs = order.dropoff_locations;
 
-  const completeBooking = () =>
-    void runStatusStep(STATUS_STEPS.complete, {
+  const completeBooking = useAction(() =>
+    runStatusStep(STATUS_STEPS.complete, {
       order,
       statusOrderId: update.order.id,
       totalAmount: fare,
@@ -62,7 +62,8 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
             { barrierDismissible: false },
           ),
         ),
-    });
+    }),
+  );
 
   const dropoffRows = dropoffs.map((_, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: stops are identified by their place.
@@ -109,7 +110,12 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
       </div>
       <div style={{ padding: '8px 16px 16px' }}>
         <ContactRow onMessage={() => openConversation(navigator, order)} onCall={() => callCustomer(order)} />
-        <WideButton label="Booking Completed" outlined onClick={completeBooking} />
+        <WideButton
+          label="Booking Completed"
+          outlined
+          onClick={completeBooking.run}
+          busy={completeBooking.busy}
+        />
       </div>
     </PageFrame>
   );

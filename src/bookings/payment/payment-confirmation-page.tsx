@@ -19,7 +19,9 @@ import {
   inputDecoration,
   MdiIcon,
   PageFrame,
+  showSnack,
   TitledAppBar,
+  useAction,
   useFormattedText,
 } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
@@ -27,7 +29,7 @@ import type { AdditionalFee } from '../../models/fees';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { consoleLine } from '../../platform/log';
-import { dialogRoute, pageRoute, useNavigator } from '../../platform/navigator';
+import { dialogRoute, pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
 import { fareText } from '../fare';
 import { useBlockSystemBack } from '../shared/block-system-back';
@@ -51,6 +53,39 @@ import {
 
 export const ADD_FEES_LABEL = ' add additional fees (i.e. toll,parking)';
 const DISABLED_GREY = '#9e9e9e';
+
+/**
+ * "Remove Additional Fee?": "Confirm" sends the removal, once a press, and the dialog closes when it
+ * ends, whatever the answer; a failure's text then shows in a snack bar over the payment page.
+ */
+function RemoveFeeDialog({ fee }: { fee: AdditionalFee }) {
+  const navigator = useNavigator();
+  const dialog = useRoute();
+  const close = () => {
+    if (dialog.isActive) navigator.removeRoute(dialog);
+  };
+  const remove = useAction(
+    () => (fee.id === null ? Promise.resolve() : new DriverApi().updateAdditionalFee(fee.id)),
+    {
+      done: close,
+      failed: (text, error) => {
+        consoleLine(`Fee ${fee.id} could not be removed: ${String(error)}`);
+        close();
+        showSnack(navigator, text);
+      },
+    },
+  );
+  return (
+    <IconDialog
+      icon={mdiDeleteAlertOutline}
+      text="Remove Additional Fee?"
+      textSize={16}
+      button="Confirm"
+      onPress={remove.run}
+      busy={remove.busy}
+    />
+  );
+}
 
 export function PaymentConfirmationPage({ order, update }: { order: Order; update: OrderUpdateResponse }) {
   const navigator = useNavigator();
@@ -94,23 +129,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
   };
 
   const removeAdditionalFee = async (fee: AdditionalFee) => {
-    const dialog = dialogRoute(() => (
-      <IconDialog
-        icon={mdiDeleteAlertOutline}
-        text="Remove Additional Fee?"
-        textSize={16}
-        button="Confirm"
-        onPress={() => {
-          const removal = fee.id === null ? Promise.resolve() : new DriverApi().updateAdditionalFee(fee.id);
-          removal
-            .catch((error: unknown) => consoleLine(`Fee ${fee.id} could not be removed: ${String(error)}`))
-            .finally(() => {
-              if (dialog.isActive) navigator.removeRoute(dialog);
-            });
-        }}
-      />
-    ));
-    await navigator.push(dialog);
+    await navigator.push(dialogRoute(() => <RemoveFeeDialog fee={fee} />));
     await loadOrderDetails();
   };
 

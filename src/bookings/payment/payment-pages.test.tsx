@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadException } from '../../core/api/plain-call';
 import type { AdditionalFee } from '../../models/fees';
 import { FeeDescription } from '../../models/fees';
 import orderJson from '../../models/fixtures/order.json?raw';
@@ -9,6 +10,7 @@ import { JsonReal, parseJson } from '../../models/json';
 import { Order } from '../../models/order';
 import { OrderUpdateResponse } from '../../models/order-update';
 import type { NavigatorState } from '../../platform/navigator';
+import { heldReply } from '../../test/held';
 import { pushOverRoute } from '../../test/render-page';
 import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
 import { rideOrder } from '../shared/testing/orders';
@@ -76,6 +78,9 @@ describe('the additional fee page', () => {
     ['0.99', false, 'Minimum value is 1. Please enter higher value'],
     ['', false, 'Please enter amount'],
     ['1..2', false, 'Please enter amount'],
+    // Beyond 7 whole digits the field holds no amount: its own message, and nothing to post.
+    ['12345678', false, 'Please enter amount'],
+    ['9999999.99', true, null],
   ])('an amount of %j opens the dialog: %s', async (text, opens, error) => {
     open(() => <AdditionalFeePage orderId={1042} />);
     await chooseType('Toll Fee');
@@ -122,16 +127,27 @@ describe('the additional fee page', () => {
     expect(screen.getByText('Payment page')).toBeVisible();
   });
 
-  it('a failed post leaves the dialog open for another try', async () => {
-    api.addAdditionalFee.mockRejectedValueOnce(new Error('Exception: Failed to load data!'));
+  it('"Done" posts once a press; a failed post shows its text in the dialog, which stays for another try', async () => {
+    const posted = heldReply<AdditionalFee>();
+    api.addAdditionalFee.mockRejectedValueOnce(new LoadException('Failed to load data!'));
+    api.addAdditionalFee.mockReturnValueOnce(posted.promise);
     const navigator = open(() => <AdditionalFeePage orderId={1042} />);
     await chooseType('Parking Fee');
     await typeAmount('50');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(api.addAdditionalFee).toHaveBeenCalledOnce());
+    expect(await screen.findByText('Failed to load data!')).toBeVisible();
+    expect(screen.queryByText('Add-On Fee Confirmed')).toBeNull();
     expect(navigator.routes).toHaveLength(3);
-    expect(screen.getByText('Add-On Fee Confirmed')).toBeInTheDocument();
+    // Tapped again, twice: one more post, the dialog waiting with its button.
+    const done = screen.getByRole('button', { name: 'Done' });
+    await userEvent.click(done);
+    fireEvent.click(done);
+    expect(done).toBeDisabled();
+    expect(api.addAdditionalFee).toHaveBeenCalledTimes(2);
+    await act(async () => posted.answer(api.addAdditionalFee.mock.calls[1][0]));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(api.addAdditionalFee).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -49,18 +49,23 @@ export function WideButton({
   outlined = false,
   color = primaryColor,
   icon,
+  busy,
 }: {
   label: string;
   onClick: () => void;
   outlined?: boolean;
   color?: string;
   icon?: string;
+  /** Its request is in flight: a progress mark at its end, and presses do nothing. */
+  busy?: boolean;
 }) {
   return (
     <Button
       fullWidth
       variant={outlined ? 'outlined' : 'contained'}
       onClick={onClick}
+      loading={busy}
+      loadingPosition="end"
       startIcon={icon === undefined ? undefined : <MdiIcon path={icon} />}
       style={{
         height: 45,

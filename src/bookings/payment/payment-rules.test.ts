@@ -76,6 +76,10 @@ describe('the meter fare', () => {
     ['150', '150.00', 160, 'Minimum value is 160.0. Please enter higher value'],
     ['98.4', '98.40', 98.4, null],
     ['160.00', '160.00', 160, null],
+    // Beyond 7 whole digits or in exponent form the field holds no fare: its own message, nothing sent.
+    ['12345678', '160.00', 160, 'Please enter meter fare'],
+    ['1e5', '160.00', 160, 'Please enter meter fare'],
+    ['9999999.99', '9999999.99', 160, null],
   ])('the field %j (held %j) against m %d: %j', (text, held, minimum, error) => {
     expect(meterFareError(text, held, minimum)).toBe(error);
   });
@@ -85,6 +89,7 @@ describe('the meter fare', () => {
     ['150', '160.00', '150.00'],
     ['99.5', null, '99.50'],
     ['1..2', '160.00', '160.00'],
+    ['100000000000000000000', '160.00', '160.00'],
   ])('typing %j over %j holds %j', (text, held, next) => {
     expect(typedAmount(text, held)).toBe(next);
   });

@@ -1,6 +1,6 @@
 // The money of the payment and completion pages: the meter fare and its minimum, the booking fee on top
-// of it, the additional fees and the totals. Amounts typed by the driver are texts; a text that does
-// not read as a number never becomes an amount.
+// of it, the additional fees and the totals. Amounts typed by the driver are texts; only a text that
+// `typedAmountFromText` reads as an amount ever becomes one.
 import {
   amountFromText,
   amountOf,
@@ -8,6 +8,7 @@ import {
   realAmountText,
   sumAmounts,
   twoDecimals,
+  typedAmountFromText,
 } from '../../core/text';
 import type { VehicleRateBase } from '../../models/fare';
 import type { AdditionalFee } from '../../models/fees';
@@ -70,17 +71,17 @@ export function bookingFeeFor(booking: PaymentSource, amount: string): string {
 
 /** The meter field's check: its text, the fare it holds, and the minimum. */
 export function meterFareError(fieldText: string, meterFare: string | null, minimum: number): string | null {
-  if (fieldText === '' || amountFromText(fieldText) === null || meterFare === null) return ENTER_METER_FARE;
+  if (typedAmountFromText(fieldText) === null || meterFare === null) return ENTER_METER_FARE;
   return (amountFromText(meterFare) ?? 0) < minimum ? minimumText(minimum) : null;
 }
 
 /**
  * What a typed amount makes of the held one: none for an empty field, the amount with two decimals, or
- * the held one unchanged when the text is not a number.
+ * the held one unchanged when the text is no amount a driver may type (`typedAmountFromText`).
  */
 export function typedAmount(fieldText: string, held: string | null): string | null {
   if (fieldText === '') return null;
-  const value = amountFromText(fieldText);
+  const value = typedAmountFromText(fieldText);
   return value === null ? held : twoDecimals(value);
 }
 

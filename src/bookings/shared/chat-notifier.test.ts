@@ -68,4 +68,19 @@ describe('ChatNotifier', () => {
     await expect(notifier.sendChat('Hello', 4410)).rejects.toThrow('no stored login');
     expect(notifications()).toBe(0);
   });
+
+  it('a text sent in the background keeps the conversation held, or none, when it fails', async () => {
+    const failure = new ServerFailure('This is a server exception');
+    const { notifier, notifications } = notifierAnswering(
+      () => err(failure),
+      () => ok(conversation),
+      () => err(failure),
+    );
+    // "I am here." fails before any conversation page: the next one opens waiting, not on "Error Data".
+    await notifier.sendChat('I am here.', 4410, { background: true });
+    expect([notifier.conversation, notifier.failure, notifications()]).toEqual([null, null, 0]);
+    await notifier.sendChat('I am here.', 4410, { background: true });
+    await notifier.sendChat('I`m on my way.', 4410, { background: true });
+    expect([notifier.conversation, notifier.failure, notifications()]).toEqual([conversation, null, 1]);
+  });
 });

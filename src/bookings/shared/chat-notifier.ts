@@ -8,6 +8,7 @@ import { NetworkInfoImpl } from '../../core/http/network-info';
 import { AppPrefs, ChatLocalDataSource } from '../../core/session';
 import type { ChatMessages } from '../../models/chat';
 import { connectivityChecker } from '../../platform/connectivity';
+import { consoleLine } from '../../platform/log';
 import { ChangeNotifier, defineNotifierProvider } from '../../platform/notifier';
 import { fold } from '../../platform/result';
 
@@ -36,21 +37,31 @@ export class ChatNotifier extends ChangeNotifier {
     return this.heldFailure;
   }
 
-  /** Sends the message (the empty text reloads); an error the use case lets through is not caught. */
-  async sendChat(message: string, orderId: number): Promise<void> {
+  /**
+   * Sends the message (the empty text reloads); an error the use case lets through is not caught. A
+   * text the booking flow sends on the driver's behalf (`background`) keeps only a conversation it is
+   * answered: its failure is logged, and the next conversation page does not open on it.
+   */
+  async sendChat(message: string, orderId: number, { background = false } = {}): Promise<void> {
     const result = await this.makeUseCase().call({ message, orderId });
-    fold(
+    const kept = fold(
       result,
       (failure) => {
+        if (background) {
+          consoleLine(`Chat text of order ${orderId} failed: ${failure}`);
+          return false;
+        }
         this.heldFailure = failure;
         this.held = null;
+        return true;
       },
       (conversation) => {
         this.held = conversation;
         this.heldFailure = null;
+        return true;
       },
     );
-    this.notifyListeners();
+    if (kept) this.notifyListeners();
   }
 
   /** Holds the failure when nothing was answered yet; a conversation or failure already held stays. */

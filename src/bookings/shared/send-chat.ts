@@ -16,3 +16,13 @@ export async function sendChat(notifier: ChatNotifier, message: string, orderId:
     notifier.failIfEmpty(new ServerFailure(String(error)));
   }
 }
+
+/**
+ * A text the booking flow sends on the driver's behalf ("I am here.", "I`m on my way."): started, never
+ * awaited; whatever fails is logged and leaves the conversation as it was.
+ */
+export function sendChatInBackground(notifier: ChatNotifier, message: string, orderId: number): void {
+  notifier
+    .sendChat(message, orderId, { background: true })
+    .catch((error: unknown) => consoleLine(`Chat send of order ${orderId} failed: ${String(error)}`));
+}

@@ -3,13 +3,16 @@
 //
 //   // a slider or button: the update first; on its reply the nodes, the effects, then the next page
 //   const route = useRoute();
-//   void runStatusStep(STATUS_STEPS.arrive, {
+//   const arrive = useAction(() => runStatusStep(STATUS_STEPS.arrive, {
 //     order, statusOrderId: update.order.id, route,
-//     afterWrites: () => void chat.sendChat('I am here.', order.id).catch(logChatFailure),
+//     afterWrites: () => sendChatInBackground(chat, 'I am here.', order.id),
 //     navigate: (reply) => navigator.replace(route, pageRoute(() => <CustomerPickUpPage order={order} update={reply} />)),
-//   });
-//   // a failed update answers null and has done nothing: the page stays, the driver may try again.
-//   // `navigate` runs only while `route` is still in the stack; the node writes happen regardless.
+//   }));
+//   <SlideToConfirm text="..." onConfirm={arrive.run} busy={arrive.busy} />
+//   // useAction through useAction (core/ui): one request per press, its busy mark, and a failed update
+//   // (which rejects, having done nothing) shows its text while the page stays for another try.
+//   // `navigate` runs only while `route` is still in the stack; the node writes happen regardless,
+//   // unless a step of the same booking sent later has been answered first: then they are dropped.
 //
 //   writeStepNodes(STATUS_STEPS.accept, order);          // the accept, whose reply is not a status reply
 //   reportProceedPosition(order, position, sendOnMyWay);  // row 3's log line and location node

@@ -30,23 +30,38 @@ export interface StepRun {
   readonly navigate?: (reply: OrderUpdateResponse) => void;
 }
 
+// Steps are numbered as they are sent; per booking, the last sent of those whose reply has written the
+// nodes. A reply that comes after the reply of a step sent later would put the nodes back a step (a
+// "9" answered after the "6" that followed it writes 5 over 6): its writes are dropped.
+let stepsSent = 0;
+const lastWritten = new Map<number, number>();
+
+/** Whether the step numbered `sent` may write the booking's nodes; claims them when it may. */
+function claimNodes(orderId: number, sent: number): boolean {
+  if ((lastWritten.get(orderId) ?? 0) > sent) return false;
+  lastWritten.set(orderId, sent);
+  return true;
+}
+
 /**
- * The reply, or null when the update failed: then nothing else has happened and the page may let the
- * driver try again.
+ * The reply. A failed update rejects with its error, and then nothing else has happened: the page
+ * shows the failure and lets the driver try again.
  */
-export async function runStatusStep(step: StatusStep, run: StepRun): Promise<OrderUpdateResponse | null> {
+export async function runStatusStep(step: StatusStep, run: StepRun): Promise<OrderUpdateResponse> {
   const api = step.api;
   if (api === null) throw new TypeError(`Row ${step.row} sends no status update.`);
+  const sent = ++stepsSent;
   let reply: OrderUpdateResponse;
   try {
     reply = await new DriverApi().updateOrderStatus(api, run.statusOrderId ?? run.order.id, run.totalAmount);
   } catch (error) {
     consoleLine(`Status update "${api}" of order ${run.order.id} failed: ${String(error)}`);
-    return null;
+    throw error;
   }
   // The cancel is the one step that does not print the reply.
   if (step.row !== 2) consoleLine(reply.message);
-  writeStepNodes(step, run.order);
+  if (claimNodes(run.order.id, sent)) writeStepNodes(step, run.order);
+  else consoleLine(`Status "${api}" of order ${run.order.id} was answered after a later step: nodes kept`);
   try {
     await run.afterWrites?.(reply);
   } catch (error) {

@@ -142,11 +142,13 @@ describe('running a step', () => {
     expect(realtimeCalls).toEqual(nodeWrites(5, '5'));
   });
 
-  it('an update answered with 500 writes nothing, runs nothing and answers null', async () => {
+  it('an update answered with 500 writes nothing, runs nothing and rejects with its error', async () => {
     ctx.server.reply('POST', UPDATE, htmlReply(500));
     const navigate = vi.fn();
     const afterWrites = vi.fn();
-    expect(await runStatusStep(STATUS_STEPS.cancel, { order, afterWrites, navigate })).toBeNull();
+    await expect(runStatusStep(STATUS_STEPS.cancel, { order, afterWrites, navigate })).rejects.toThrow(
+      'Failed to load data!',
+    );
     expect(await statusSent()).toEqual([['order_status_id', '0']]);
     expect(realtimeCalls).toEqual([]);
     expect(afterWrites).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadException } from '../../core/api/plain-call';
+import { snackQueue } from '../../core/ui';
 import orderJson from '../../models/fixtures/order.json?raw';
 import updateJson from '../../models/fixtures/order-update.json?raw';
 import { parseJson } from '../../models/json';
@@ -8,6 +10,7 @@ import { Position, setGeolocationBackend } from '../../platform/geolocation';
 import { setLaunchBackend } from '../../platform/launcher';
 import type { MapViewProps } from '../../platform/map';
 import type { NavigatorState } from '../../platform/navigator';
+import { heldReply } from '../../test/held';
 import { pushOverRoute } from '../../test/render-page';
 import { realtimeCalls, resetFakeRealtime } from '../shared/testing/fake-realtime';
 import { rideOrder } from '../shared/testing/orders';
@@ -71,6 +74,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  snackQueue.clear();
   setLaunchBackend(null);
   setGeolocationBackend(null);
 });
@@ -83,15 +87,21 @@ function openDropOff(): NavigatorState {
   );
 }
 
-const confirm = (text: string) =>
-  fireEvent.keyDown(screen.getByRole('button', { name: text }), { key: 'Enter' });
+/** Confirms the slider by its key once it is free again (a confirmed slide waits for its reply). */
+async function confirm(text: string) {
+  const knob = await screen.findByRole('button', { name: text });
+  await waitFor(() => expect(knob).not.toHaveAttribute('aria-busy'));
+  // The knob springs back in the effect after the reply's drawing.
+  await act(async () => {});
+  fireEvent.keyDown(knob, { key: 'Enter' });
+}
 
 describe('the drop-off page', () => {
   it('each slide moves the pin, the route, the panel and the navigation target to the next drop-off', async () => {
     openDropOff();
     await waitFor(() => expect(screen.getByTestId('map').textContent).toContain('Destination Pin@14.5547'));
     fireEvent.click(screen.getByRole('button', { name: 'Navigate' }));
-    confirm('Slide right to confirm drop off 1');
+    await confirm('Slide right to confirm drop off 1');
     await waitFor(() => expect(screen.getByTestId('map').textContent).toContain('Destination Pin@14.5176'));
     expect(screen.getByText('Dropoff 2')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Navigate' }));
@@ -106,27 +116,44 @@ describe('the drop-off page', () => {
     await waitFor(() => expect(realtimeCalls).toContain(`setCustomerOrderStatus [${order.customer_id},"6"]`));
   });
 
-  it('a failed "6" has moved on all the same and writes nothing', async () => {
-    updateOrderStatus.mockRejectedValueOnce(new Error('Exception: Failed to load data!'));
+  it('a failed "6" has moved on all the same, writes nothing and says so', async () => {
+    updateOrderStatus.mockRejectedValueOnce(new LoadException('Failed to load data!'));
     openDropOff();
-    confirm('Slide right to confirm drop off 1');
+    await confirm('Slide right to confirm drop off 1');
     expect(
       await screen.findByRole('button', { name: 'Slide right to confirm drop off 2' }),
     ).toBeInTheDocument();
-    await waitFor(() => expect(updateOrderStatus).toHaveBeenCalledOnce());
+    await waitFor(() => expect(snackQueue.current?.message).toBe('Failed to load data!'));
+    expect(updateOrderStatus).toHaveBeenCalledOnce();
     expect(realtimeCalls).toEqual([]);
+  });
+
+  it('a slide waits for its reply: Enter again, held or pressed anew, sends nothing more', async () => {
+    const held = heldReply<OrderUpdateResponse>();
+    updateOrderStatus.mockReturnValueOnce(held.promise);
+    openDropOff();
+    await confirm('Slide right to confirm drop off 1');
+    const knob = screen.getByRole('button', { name: 'Slide right to confirm drop off 2' });
+    expect(knob).toHaveAttribute('aria-busy', 'true');
+    fireEvent.keyDown(knob, { key: 'Enter', repeat: true });
+    fireEvent.keyDown(knob, { key: ' ' });
+    fireEvent.keyDown(knob, { key: 'Enter' });
+    expect(updateOrderStatus).toHaveBeenCalledOnce();
+    held.answer(reply);
+    await waitFor(() => expect(knob).not.toHaveAttribute('aria-busy'));
+    expect(updateOrderStatus).toHaveBeenCalledOnce();
   });
 
   it('a failed "10" keeps the last drop-off; a good one opens the payment and writes 10 alone', async () => {
     const navigator = openDropOff();
-    confirm('Slide right to confirm drop off 1');
-    confirm('Slide right to confirm drop off 2');
+    await confirm('Slide right to confirm drop off 1');
+    await confirm('Slide right to confirm drop off 2');
     updateOrderStatus.mockRejectedValueOnce(new Error('Exception: Failed to load data!'));
-    confirm('Slide right to confirm drop off 3');
+    await confirm('Slide right to confirm drop off 3');
     await waitFor(() => expect(updateOrderStatus).toHaveBeenCalledTimes(3));
     expect(screen.getByRole('button', { name: 'Slide right to confirm drop off 3' })).toBeInTheDocument();
     expect(realtimeCalls).not.toContain(`setRealtimeOrderStatus ["${order.id}",10]`);
-    confirm('Slide right to confirm drop off 3');
+    await confirm('Slide right to confirm drop off 3');
     expect(await screen.findByRole('heading', { name: 'Payment Confirmation' })).toBeInTheDocument();
     expect(updateOrderStatus).toHaveBeenLastCalledWith('10', reply.order.id, undefined);
     expect(realtimeCalls.filter((c) => c.endsWith(',10]'))).toEqual([

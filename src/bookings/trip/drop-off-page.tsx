@@ -1,6 +1,7 @@
 // The drop-offs, one after the other on one page: each slide confirms the current drop-off and moves
 // the map, the panel and the navigation target to the next; the last one leads to the payment.
 import { useRef, useState } from 'react';
+import { useAction } from '../../core/ui';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
 import { useBlockSystemBack } from '../shared/block-system-back';
@@ -49,10 +50,12 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
     }),
   );
 
-  const onDropOffSlide = () => {
+  // A middle drop-off moves the page on at once and sends "6"; the last one sends "10" and leaves the
+  // page only on its reply. A failure shows its text; the slider is free again either way.
+  const slide = useAction(() => {
     const index = current.current;
     if (isLastDropOff(dropoffs.length, index)) {
-      void runStatusStep(STATUS_STEPS.lastDropoff, {
+      return runStatusStep(STATUS_STEPS.lastDropoff, {
         order,
         statusOrderId: update.order.id,
         route,
@@ -63,13 +66,12 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
             pageRoute(() => <PaymentConfirmationPage order={order} update={reply} />),
           ),
       });
-      return;
     }
     current.current = index + 1;
     setDropoffIndex(index + 1);
     void machine.refreshForStop();
-    void runStatusStep(STATUS_STEPS.dropoff, { order, statusOrderId: update.order.id, route });
-  };
+    return runStatusStep(STATUS_STEPS.dropoff, { order, statusOrderId: update.order.id, route });
+  });
 
   const stop = stopAt(dropoffIndex);
   return (
@@ -81,7 +83,8 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
       panelHeight={panelBoxHeight(stop)}
       onNavigate={() => openNavigation(navigator, stopAt(current.current))}
       sliderText={dropOffSliderText(dropoffs.length, dropoffIndex)}
-      onSlide={onDropOffSlide}
+      onSlide={slide.run}
+      sliderBusy={slide.busy}
     />
   );
 }

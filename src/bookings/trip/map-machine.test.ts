@@ -115,6 +115,32 @@ describe('the position report', () => {
     expect(writes).toEqual([]);
   });
 
+  it('a step that failed after leaving reports as before: the timer a tick stopped starts again', async () => {
+    const { machine, readPosition } = setUp();
+    machine.startPositionUploads();
+    machine.leave();
+    await tick();
+    expect(readPosition).toHaveBeenCalledOnce();
+    machine.stay();
+    await tick();
+    await tick();
+    expect(readPosition).toHaveBeenCalledTimes(3);
+    expect(writes).toHaveLength(2);
+    expect(machine.leaving).toBe(false);
+  });
+
+  it('a page that has left the stack stays gone whatever its step answers', async () => {
+    const { machine, readPosition } = setUp();
+    machine.startPositionUploads();
+    machine.leave();
+    machine.end();
+    machine.stay();
+    await tick();
+    await tick();
+    expect(readPosition).toHaveBeenCalledOnce();
+    expect(writes).toEqual([]);
+  });
+
   it('starting twice keeps one timer', async () => {
     const { machine, readPosition } = setUp();
     machine.startPositionUploads();

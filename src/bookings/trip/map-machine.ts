@@ -78,6 +78,8 @@ export class MapMachine {
   private lines: readonly MapPolyline[] = [];
   position: Position | null = null;
   private leavingFlag = false;
+  /** The page has left the stack for good: no failed step brings its report back. */
+  private gone = false;
   private stopJob: StopJob | null = null;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -113,14 +115,31 @@ export class MapMachine {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The page is being left (or is gone): its timer stops at the next tick and writes nothing more. */
+  /** The page is being left: its timer stops at the next tick and writes nothing more. */
   leave(): void {
     if (this.leavingFlag) return;
     this.leavingFlag = true;
     this.changed();
   }
 
-  /** The 60 s report; a second call does nothing. */
+  /** The page has left the stack (or is about to): as `leave`, for good. */
+  end(): void {
+    this.gone = true;
+    this.leave();
+  }
+
+  /**
+   * The step that was leaving the page failed and the driver is still on it: the page reports its
+   * position as before, its timer started again when a tick had stopped it meanwhile.
+   */
+  stay(): void {
+    if (this.gone || !this.leavingFlag) return;
+    this.leavingFlag = false;
+    this.startPositionUploads();
+    this.changed();
+  }
+
+  /** The 60 s report; a second call does nothing while it runs. */
   startPositionUploads(): void {
     if (this.stopJob !== null) return;
     this.stopJob = startPeriodicJob(POSITION_PERIOD_MS, () => this.uploadOrderPosition(), this.options.tag);
@@ -128,6 +147,7 @@ export class MapMachine {
 
   private cancelTimer(): void {
     this.stopJob?.();
+    this.stopJob = null;
   }
 
   async uploadOrderPosition(): Promise<void> {

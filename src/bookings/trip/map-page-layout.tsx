@@ -25,6 +25,8 @@ export interface MapPageLayoutProps {
   readonly onNavigate: () => void;
   readonly sliderText: string;
   readonly onSlide: () => void;
+  /** The slide's status request is in flight: the knob waits at the end with a progress mark. */
+  readonly sliderBusy?: boolean;
 }
 
 export function MapPageLayout(props: MapPageLayoutProps) {
@@ -54,7 +56,7 @@ export function MapPageLayout(props: MapPageLayoutProps) {
           <MdiIcon path={mdiNavigationVariant} color="#ffffff" />
         </Fab>
         <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, zIndex: 1000 }}>
-          <SlideToConfirm text={props.sliderText} onConfirm={props.onSlide} />
+          <SlideToConfirm text={props.sliderText} onConfirm={props.onSlide} busy={props.sliderBusy} />
         </div>
       </div>
     </PageFrame>

@@ -1,15 +1,16 @@
 // The pickup leg: the map to the pickup point, sliding to report the arrival, then sliding again to
 // confirm the pickup, which leads to the drop-offs.
+import { useAction } from '../../core/ui';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { useBlockSystemBack } from '../shared/block-system-back';
 import { ChatNotifierProvider } from '../shared/chat-notifier';
-import { sendChat } from '../shared/send-chat';
+import { sendChatInBackground } from '../shared/send-chat';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import { CustomerDropOffPage } from './drop-off-page';
 import type { MarkerNames } from './map-machine';
 import { TripMapPage } from './map-page-layout';
 import { PickupInfoPanel, panelBoxHeight } from './stop-panels';
-import { newMapMachine, openNavigation, type TripPageProps } from './trip-page-kit';
+import { newMapMachine, openNavigation, stayAfterFailedSlide, type TripPageProps } from './trip-page-kit';
 import { useMapMachine } from './use-map-machine';
 
 export const ARRIVED_TEXT = 'I am here.';
@@ -37,28 +38,33 @@ function PickupLegPage({ order, update, arriving }: TripPageProps & { arriving: 
     }),
   );
 
-  const onSlide = () => {
-    const step = arriving ? STATUS_STEPS.arrive : STATUS_STEPS.confirmPickup;
-    void runStatusStep(step, {
-      order,
-      statusOrderId: update.order.id,
-      route,
-      afterWrites: arriving ? () => void sendChat(chat, ARRIVED_TEXT, order.id) : undefined,
-      navigate: (reply) =>
-        navigator.replace(
-          route,
-          pageRoute(() =>
-            arriving ? (
-              <CustomerPickUpPage order={order} update={reply} />
-            ) : (
-              <CustomerDropOffPage order={order} update={reply} />
+  // Whatever the update's outcome, this page reports no more positions after its next tick; a failed
+  // update leaves the driver here, and the page reports again as before the slide.
+  const slide = useAction(
+    () => {
+      const step = arriving ? STATUS_STEPS.arrive : STATUS_STEPS.confirmPickup;
+      const sent = runStatusStep(step, {
+        order,
+        statusOrderId: update.order.id,
+        route,
+        afterWrites: arriving ? () => sendChatInBackground(chat, ARRIVED_TEXT, order.id) : undefined,
+        navigate: (reply) =>
+          navigator.replace(
+            route,
+            pageRoute(() =>
+              arriving ? (
+                <CustomerPickUpPage order={order} update={reply} />
+              ) : (
+                <CustomerDropOffPage order={order} update={reply} />
+              ),
             ),
           ),
-        ),
-    });
-    // Whatever the update's outcome, this page reports no more positions after its next tick.
-    machine.leave();
-  };
+      });
+      machine.leave();
+      return sent;
+    },
+    { failed: (text) => stayAfterFailedSlide(machine, text) },
+  );
 
   return (
     <TripMapPage
@@ -69,7 +75,8 @@ function PickupLegPage({ order, update, arriving }: TripPageProps & { arriving: 
       panelHeight={panelBoxHeight(order.pickup_info)}
       onNavigate={() => openNavigation(navigator, order.pickup_info)}
       sliderText={arriving ? ARRIVE_SLIDER : CONFIRM_PICKUP_SLIDER}
-      onSlide={onSlide}
+      onSlide={slide.run}
+      sliderBusy={slide.busy}
     />
   );
 }

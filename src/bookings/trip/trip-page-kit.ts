@@ -1,5 +1,5 @@
 // What the map pages make alike: their props, their map machine and the navigation app.
-import { launchOrReport } from '../../core/ui';
+import { launchOrReport, showSnack } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { DirectionsClient } from '../../platform/directions';
@@ -40,4 +40,10 @@ export function openNavigation(
 ): void {
   if (stop === null) return;
   void launchOrReport(`google.navigation:q=${stop.latitude},${stop.longitude}`, navigator);
+}
+
+/** A slide whose update failed, the driver still on its page: the failure's text, and the report goes on. */
+export function stayAfterFailedSlide(machine: MapMachine, text: string): void {
+  machine.stay();
+  showSnack(null, text);
 }

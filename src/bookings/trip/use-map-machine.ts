@@ -13,9 +13,9 @@ export function useMapMachine(make: () => MapMachine): MapMachine {
   useSyncExternalStore(machine.subscribe, () => machine.snapshot);
   useEffect(() => {
     machine.startPositionUploads();
-    void route.popped.then(() => machine.leave());
+    void route.popped.then(() => machine.end());
     // A page is unmounted only once its entry has left the stack.
-    return () => machine.leave();
+    return () => machine.end();
   }, [machine, route]);
   return machine;
 }

@@ -142,7 +142,8 @@ describe('a driver session against the sandbox', () => {
         (chat) => chat.msgs.map((m) => m.message),
       );
     const sent = texts(await useCase.call({ message: 'Papunta na po, 5 mins & ETA?', orderId: 111 }));
-    expect(sent[sent.length - 1]).toBe('Papunta na po, 5 mins & ETA?');
+    // Newest first.
+    expect(sent[0]).toBe('Papunta na po, 5 mins & ETA?');
     expect(texts(await useCase.call({ message: '', orderId: 111 }))).toEqual(sent);
   });
 

@@ -11,7 +11,11 @@
 // - an amount shown as a real ("150.0" for 150, "170.25"): `realAmountText`; a value in its own form
 //   ("20" for an integer, "20.0" for a real, as for a mileage or a bare integer amount): `numberText`;
 // - arithmetic: `amountOf` (one value as a number), `sumAmounts` (mixed kinds, in order),
-//   `nearestWhole` (halves away from zero), `amountFromText` (a typed amount, null when not one).
+//   `nearestWhole` (halves away from zero), `amountFromText` (a decimal text, null when not one).
+// - an amount the driver types (meter fare, fee amount, top-up amount): `typedAmountFromText`, the one
+//   rule for such fields: digits with one point at most, at most `TYPED_AMOUNT_WHOLE_DIGITS` (7) before
+//   it, no sign and no exponent form ("1e3"); null otherwise, and the field's check then shows its own
+//   message and nothing is sent. Check the field's text with it, never with `amountFromText`.
 //
 // Dates (from a DateTime's own fields, or any { year, month, day } / { hour, minute }):
 // - `mediumDateText` "Dec 26, 2026"; `clockText` "2:05 PM"; `formatDate` "2026-12-26";
@@ -41,6 +45,8 @@ export {
   realAmountText,
   signedPhpText,
   sumAmounts,
+  TYPED_AMOUNT_WHOLE_DIGITS,
   twoDecimals,
+  typedAmountFromText,
   wholeNumberText,
 } from './money';

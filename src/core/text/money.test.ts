@@ -13,6 +13,7 @@ import {
   signedPhpText,
   sumAmounts,
   twoDecimals,
+  typedAmountFromText,
   wholeNumberText,
 } from './money';
 
@@ -108,6 +109,33 @@ describe('amounts of mixed kinds', () => {
     ['Infinity', null],
   ])('reads %j as %s', (text, amount) => {
     expect(amountFromText(text)).toBe(amount);
+  });
+
+  // What a driver may type as an amount: beyond 7 whole digits, or in exponent form, it is none, so the
+  // field's check refuses it and nothing reaches the backend.
+  it.each<[string, number | null]>([
+    ['150', 150],
+    ['99.50', 99.5],
+    [' 20 ', 20],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['9999999', 9_999_999],
+    ['9999999.99', 9_999_999.99],
+    ['0000001', 1],
+    ['10000000', null],
+    ['99999999999999999999', null],
+    ['00000001', null],
+    ['1e3', null],
+    ['1e+50', null],
+    ['1E5', null],
+    ['-2', null],
+    ['+2', null],
+    ['', null],
+    ['.', null],
+    ['1.2.3', null],
+    ['12a', null],
+  ])('as a typed amount reads %j as %s', (text, amount) => {
+    expect(typedAmountFromText(text)).toBe(amount);
   });
 
   it.each([

@@ -35,6 +35,23 @@ export function amountFromText(text: string): number | null {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** The most digits an amount the driver types may have before its point. */
+export const TYPED_AMOUNT_WHOLE_DIGITS = 7;
+
+const TYPED_AMOUNT = new RegExp(`^(\\d{1,${TYPED_AMOUNT_WHOLE_DIGITS}}(\\.\\d*)?|\\.\\d+)$`);
+
+/**
+ * An amount the driver typed into a field (the meter fare, a fee, a top-up): plain digits, at most 7 of
+ * them before the point, and at most one point ("150", "99.5", ".5", "5."; blanks around it allowed).
+ * Anything else is no amount (null): an empty text, an exponent form ("1e3"), a sign, 8 digits or more
+ * before the point. The field's own check then shows its message and nothing is sent, so no amount
+ * beyond what a number holds exactly (or written "1e+21") ever reaches the backend.
+ */
+export function typedAmountFromText(text: string): number | null {
+  const trimmed = text.trim();
+  return TYPED_AMOUNT.test(trimmed) ? Number(trimmed) : null;
+}
+
 /** The nearest whole number, halves away from zero (2.5 gives 3, -2.5 gives -3). */
 export function nearestWhole(amount: number): number {
   return amount < 0 ? -Math.round(-amount) || 0 : Math.round(amount);

@@ -3,14 +3,20 @@
 //
 //   dialogRoute(() => <IconDialog icon={mdiCheckCircle} text="Settled" button="Done" onPress={next} />)
 //   <IconDialog accent icon={mdiAlertCircleOutline} text="Photo Required" />   // a notice, no button
+//   <IconDialog icon={...} text={error ?? 'Add-On Fee Confirmed'} button="Done" onPress={post.run} busy={post.busy} />
 import Button from '@mui/material/Button';
 import { AppText } from './app-text';
 import { primaryColor } from './colors';
 import { MdiIcon } from './mdi-icon';
 
 type IconDialogButton =
-  | { readonly button: string; readonly onPress: () => void }
-  | { readonly button?: undefined; readonly onPress?: undefined };
+  | {
+      readonly button: string;
+      readonly onPress: () => void;
+      /** The button's request is in flight (`useAction`'s `busy`): a progress mark, presses do nothing. */
+      readonly busy?: boolean;
+    }
+  | { readonly button?: undefined; readonly onPress?: undefined; readonly busy?: undefined };
 
 export type IconDialogProps = {
   /** An `@mdi/js` path, drawn 100 across. */
@@ -22,7 +28,15 @@ export type IconDialogProps = {
   readonly accent?: boolean;
 } & IconDialogButton;
 
-export function IconDialog({ icon, text, textSize = 15, accent = false, button, onPress }: IconDialogProps) {
+export function IconDialog({
+  icon,
+  text,
+  textSize = 15,
+  accent = false,
+  button,
+  onPress,
+  busy,
+}: IconDialogProps) {
   const [underIcon, underText] = accent ? [12, 12] : [10, 20];
   return (
     <div
@@ -47,6 +61,8 @@ export function IconDialog({ icon, text, textSize = 15, accent = false, button, 
           <Button
             variant="contained"
             onClick={onPress}
+            loading={busy}
+            loadingPosition="end"
             sx={{
               width: '30vw',
               height: 40,

@@ -30,6 +30,7 @@
 //   <AppButton label="Accept Booking" onPressed={accept.run} busy={accept.busy} />
 //   <SlideToConfirm text="Slide to confirm Arrival" onConfirm={arrive.run} busy={arrive.busy} />
 //   <Button loading={send.busy} onClick={send.run}>Send Payment</Button>   // a MUI button
+//   <IconDialog icon={...} text="Remove Additional Fee?" button="Confirm" onPress={remove.run} busy={remove.busy} />
 //
 // - One press, one request: `run` sends nothing while its request is in flight (a double tap, a key
 //   held on a focused button or slide); `busy` is true until the reply and `done` have settled.
