@@ -6,6 +6,7 @@ import {
   expect,
   type HomeTabLabel,
   logIn,
+  recordPagesOpened,
   restartApp,
   type Sandbox,
   startApp,
@@ -280,3 +281,40 @@ for (const { from, to, logouts } of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+// A request of the HTTP client with interceptors: the conversation's send, refused, ends the session
+// just as the lists' requests do; the reload that the send's realtime write sets off is refused too,
+// and ends nothing more.
+test("a refused session token on the conversation's send ends the session once, on the login page alone", async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await startApp(page, sandbox, { tab: 'Bookings' });
+  await page.getByText('Booking ID : 111', { exact: true }).click();
+  await page.getByRole('button', { name: 'Message', exact: true }).click();
+  await expect(page.getByText('Hello po, nasa main entrance ako ng Trinoma.')).toBeVisible();
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/driver/message/send/*',
+    status: 401,
+    body: '{"message":"Unauthenticated."}',
+  });
+  const opened = await recordPagesOpened(page);
+
+  await page.getByRole('textbox', { name: 'Message' }).fill('Nasa gate na po ako');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('refused-send.png') });
+  const refused = (await sandbox.requests({ path: '/api/driver/message/send/111' })).filter(
+    (request) => request.status === 401,
+  );
+  expect(refused.map((request) => request.query.message)).toContain('Nasa gate na po ako');
+  expect(await opened()).toEqual(['/riderlogin']);
+  expect(await sandbox.requests({ path: '/api/driver/logout' })).toEqual([]);
+  expect((await stored(page)).entries).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

@@ -9,11 +9,12 @@ import {
 import { ChatNotifierProvider } from '../bookings/shared/chat-notifier';
 import { Routes } from '../core/routes';
 import { AppPrefs, PrefKey } from '../core/session';
-import { sessionRefused } from '../core/session/session-end';
+import { endSession, sessionRefused } from '../core/session/session-end';
 import { openTestPrefs } from '../core/session/testing';
 import { Controller } from '../platform/controller';
 import { serviceLocator } from '../platform/locator';
 import { navigatorKey, pageRoute } from '../platform/navigator';
+import { notificationTray } from '../platform/notifications/tray-store';
 import type { ChangeNotifier } from '../platform/notifier';
 import { DriverApp } from './driver-app';
 
@@ -119,6 +120,14 @@ describe('DriverApp', () => {
     });
     expect(await screen.findByText('next driver reads login #2', { exact: true })).toBeInTheDocument();
     expect(made.chats).toBe(2);
+  });
+
+  it('the end of a session clears the notifications delivered to the driver', async () => {
+    await openTestPrefs({ asInstance: true });
+    render(<DriverApp />);
+    notificationTray.add({ id: 41, title: 'Top-up approved', body: 'PHP 500.00', onTap: () => {} });
+    act(() => endSession());
+    await waitFor(() => expect(notificationTray.entries()).toEqual([]));
   });
 
   it('draws every page but the splash and login with the app theme, loaded with the first of them', async () => {

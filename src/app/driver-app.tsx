@@ -39,6 +39,18 @@ export function DriverApp() {
       }),
     [],
   );
+  // The notifications delivered to this driver leave the tray with the session.
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        import('../platform/notifications')
+          .then((notifications) => notifications.localNotificationsPlugin().clearDelivered())
+          .catch((error: unknown) =>
+            console.error('The delivered notifications could not be cleared', error),
+          );
+      }),
+    [],
+  );
   // A refused session token ends the session at the login page, wherever the driver is.
   useEffect(
     () =>

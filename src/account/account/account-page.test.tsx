@@ -338,6 +338,22 @@ describe('the logout from the profile', () => {
     expect(stack()).toEqual([Routes.login]);
     expect(prefs.keys()).toEqual([]);
   });
+
+  it('a double tap on the confirmation\'s "Logout" sends one logout, and the login page opens once', async () => {
+    storeADriversDay();
+    await openWith(user());
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    const dialog = await screen.findByRole('dialog');
+    const logout = within(dialog).getByRole('button', { name: 'Logout' });
+    // The second tap lands before the first one has been drawn.
+    fireEvent.click(logout);
+    fireEvent.click(logout);
+    await settle();
+    expect(logouts.calls).toHaveLength(1);
+    expect(logout).toBeDisabled();
+    await logouts.answer(ok('Success'));
+    expect(stack()).toEqual([Routes.login]);
+  });
 });
 
 describe('the sponsor code form', () => {

@@ -125,7 +125,7 @@ function ProfileCard({ user }: { user: UserAccount }) {
   );
 }
 
-function LogoutButton({ onLogout }: { onLogout: () => void }) {
+function LogoutButton({ onLogout }: { onLogout: () => Promise<void> }) {
   const navigator = useNavigator();
   const state = useControllerState(LoginControllerProvider.use());
   const loggingOut = state instanceof LogoutLoading;
@@ -194,7 +194,7 @@ export function ProfileDetailsView({ user }: { user: UserAccount }) {
       )}
       <ProfileTile leading={<MdiIcon path={mdiImage} />} title="Document" trailing onTap={openDocuments} />
       <div style={{ height: 12 }} />
-      <LogoutButton onLogout={() => void logOut()} />
+      <LogoutButton onLogout={logOut} />
     </div>
   );
 }

@@ -105,4 +105,22 @@ describe('the application pending page', () => {
     expect(stack()).toEqual(['/splash']);
     expect(prefs.keys()).toEqual([]);
   });
+
+  it('a double tap on "Logout" sends one logout; the button waits for it and the splash page opens once', async () => {
+    show(false);
+    const dialog = await openConfirmation();
+    const logout = within(dialog).getByRole('button', { name: 'Logout' });
+    // The second tap lands before the first one has been drawn.
+    fireEvent.click(logout);
+    fireEvent.click(logout);
+    await settle();
+    expect(logouts).toHaveLength(1);
+    expect(logout).toBeDisabled();
+    expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(logout);
+    await settle();
+    expect(logouts).toHaveLength(1);
+    await act(async () => logouts[0](ok('Logged out')));
+    expect(stack()).toEqual(['/splash']);
+  });
 });

@@ -75,7 +75,7 @@ function LogoutEntry({ onOutsideTile }: { onOutsideTile: () => void }) {
         role="menuitem"
         onClick={(e) => {
           e.stopPropagation();
-          logoutConfirmDialog(navigator, () => void logOut());
+          logoutConfirmDialog(navigator, logOut);
         }}
         style={{
           display: 'flex',

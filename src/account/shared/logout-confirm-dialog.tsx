@@ -1,11 +1,13 @@
 // The logout confirmation. "Logout" runs the logout of the view that opened it (a request to the
-// app-wide login controller, whose end that view alone reacts to) and leaves the dialog open.
+// app-wide login controller, whose end that view alone reacts to) and leaves the dialog open, the
+// button waiting: a second tap sends no second logout.
 //
-//   logoutConfirmDialog(navigator, () => void requestLogout(login).then(onLogoutEnd));
+//   logoutConfirmDialog(navigator, () => requestLogout(login).then(onLogoutEnd));
 import { mdiCheckCircle } from '@mdi/js';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import { useAction } from '../../core/ui/action';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
@@ -14,7 +16,14 @@ import { type AppRoute, dialogRoute, type NavigatorState } from '../../platform/
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 
-function LogoutConfirmContent({ onClose, onLogout }: { onClose: () => void; onLogout: () => void }) {
+function LogoutConfirmContent({
+  onClose,
+  onLogout,
+}: {
+  onClose: () => void;
+  onLogout: () => Promise<unknown>;
+}) {
+  const logout = useAction(onLogout);
   return (
     <>
       <DialogContent
@@ -31,7 +40,8 @@ function LogoutConfirmContent({ onClose, onLogout }: { onClose: () => void; onLo
         </Button>
         <Button
           variant="contained"
-          onClick={onLogout}
+          loading={logout.busy}
+          onClick={logout.run}
           sx={{
             height: 40,
             width: '30vw',
@@ -49,8 +59,11 @@ function LogoutConfirmContent({ onClose, onLogout }: { onClose: () => void; onLo
   );
 }
 
-/** Opens the confirmation, which a tap outside does not close; "Logout" calls `onLogout`. */
-export function logoutConfirmDialog(navigator: NavigatorState, onLogout: () => void): AppRoute {
+/**
+ * Opens the confirmation, which a tap outside does not close; "Logout" calls `onLogout`, once until the
+ * promise it answers has settled.
+ */
+export function logoutConfirmDialog(navigator: NavigatorState, onLogout: () => Promise<unknown>): AppRoute {
   const route: AppRoute = dialogRoute(
     () => <LogoutConfirmContent onClose={() => closeRoute(navigator, route)} onLogout={onLogout} />,
     { barrierDismissible: false },

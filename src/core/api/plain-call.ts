@@ -6,13 +6,11 @@
 
 import { fields, integer, JsonError, type JsonValue, parseJson } from '../../models/json';
 import { consoleLine, diagnosticLog } from '../../platform/log';
-import { apiBaseUrl } from '../config';
 import { CacheException, sentErrorText } from '../errors';
-import { type PlainResponse, urlEncodedForm, withPlainClient } from '../http/plain-client';
-import { bearer } from '../http/plain-request';
+import { type PlainResponse, urlEncodedForm } from '../http/plain-client';
+import { bearer, sendOwn } from '../http/plain-request';
 import { AppPrefs } from '../session/app-prefs';
 import { PrefKey } from '../session/pref-keys';
-import { sessionRefused } from '../session/session-end';
 
 export const FAILED_TO_LOAD_DATA = 'Failed to load data!';
 
@@ -67,7 +65,7 @@ export interface PlainCall {
   readonly token?: string;
 }
 
-/** Sends one request over a plain client made for it; a refused session token ends the session. */
+/** Sends one request over a plain client made for it (`sendOwn`: a refused session token ends the session). */
 export async function sendPlain(call: PlainCall): Promise<PlainResponse> {
   const token = call.token ?? storedSessionToken();
   const headers: Record<string, string> = { ...bearer(token), Accept: 'application/json' };
@@ -75,11 +73,7 @@ export async function sendPlain(call: PlainCall): Promise<PlainResponse> {
   if (call.form !== undefined) body = urlEncodedForm(call.form);
   else if (call.multipart !== undefined) body = call.multipart;
   else headers['Content-Type'] = 'application/json';
-  const url = apiBaseUrl() + call.path;
-  const reply = await withPlainClient((client) => client.send({ method: call.method, url, headers, body }));
-  // The caller still gets its answer (its error text shows until the login page covers it).
-  if (reply.status === 401) sessionRefused(token);
-  return reply;
+  return sendOwn({ method: call.method, path: call.path, headers, body });
 }
 
 export interface ReadCall<T> extends PlainCall {

@@ -1,7 +1,9 @@
 import { inspect } from 'node:util';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { JsonFormatError, JsonReal, jsonObject } from '../../models/json';
+import { AppPrefs } from '../session/app-prefs';
+import { openTestPrefs } from '../session/testing';
 import { ApiClient } from './api-client';
 import { kindOfAxiosError } from './axios-client';
 import { ApiClientError } from './client-error';
@@ -152,6 +154,9 @@ describe('ApiClient', () => {
   });
 
   it('keeps the Authorization header out of its errors', async () => {
+    // The app's store is open, as it is before any request: the refusal goes to the end of the session.
+    await openTestPrefs({ asInstance: true });
+    onTestFinished(() => AppPrefs.setInstance(null));
     const { origin } = await serve(() => ({ status: 401, headers: jsonHeaders, body: '{"message":"no"}' }));
     const failure = await new ApiClient().client
       .get(`${origin}/x`, { headers: { Authorization: 'Bearer 41|secret-token' } })

@@ -3,6 +3,7 @@
 import axios, {
   type AxiosAdapter,
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponseHeaders,
@@ -155,6 +156,14 @@ export function toClientError(error: unknown): ApiClientError | null {
           headers: flatHeaders(reply.headers),
         };
   return new ApiClientError(kindOfAxiosError(error), request, response, error.message);
+}
+
+/** The "Authorization" header a failed request was sent with; none when it had none. */
+export function sentAuthorization(error: unknown): string | null {
+  if (!axios.isAxiosError(error)) return null;
+  // A request that failed before it was prepared still has its headers as given.
+  const value = AxiosHeaders.from(error.config?.headers).get('Authorization');
+  return typeof value === 'string' ? value : null;
 }
 
 /** An axios instance with the base options; `ApiClient` adds the interceptor. */

@@ -1,7 +1,8 @@
 // The request rules that the data sources and `DriverApi` share over plain clients, written once: the
 // header sets (`jsonHeaders(token)` is the one way to build the JSON and bearer headers), a client made
-// for the request or the app's own, reply bodies read as text and then as JSON, file parts, the "envi"
-// field, and the one-time code request that sign-up and password reset both make.
+// for the request or the app's own, a 401 to the request's bearer token handed to the end of the
+// session (refused-token.ts), reply bodies read as text and then as JSON, file parts, the "envi" field,
+// and the one-time code request that sign-up and password reset both make.
 
 import { fields, JsonError, type JsonObject, type JsonValue, writeJson } from '../../models/json';
 import { OtpInfo } from '../../models/registration';
@@ -18,6 +19,7 @@ import {
   type PlainResponse,
   withPlainClient,
 } from './plain-client';
+import { reportRefusedToken } from './refused-token';
 
 /** The field every form that changes a booking, a fee, the position or the push token carries. */
 export const ENVI = ['envi', 'prod'] as const;
@@ -54,20 +56,35 @@ export function jsonHeaders(token?: string): Readonly<Record<string, string>> {
 }
 
 /** A request to a path under `apiBaseUrl`. */
-export type AccountRequest = Omit<PlainRequest, 'url'> & { readonly path: string };
+export type AccountRequest = Omit<PlainRequest, 'url'> & {
+  readonly path: string;
+  /**
+   * The caller answers a refused token itself (the profile's requests, whose `ProfileUnauthorized` the
+   * pages answer); otherwise a 401 to the request's bearer token ends the session.
+   */
+  readonly answersRefusedToken?: boolean;
+};
 
-function withUrl({ path, ...rest }: AccountRequest): PlainRequest {
+function withUrl({ path, answersRefusedToken: _, ...rest }: AccountRequest): PlainRequest {
   return { ...rest, url: apiBaseUrl() + path };
 }
 
+// The caller still gets the reply: its failure text shows until the login page covers it.
+function refusalNoted(request: AccountRequest, reply: PlainResponse): PlainResponse {
+  if (!request.answersRefusedToken) {
+    reportRefusedToken(reply.status, new Headers(request.headers).get('Authorization'));
+  }
+  return reply;
+}
+
 /** Sends the request over a plain client made for it and closed once the reply is read. */
-export function sendOwn(request: AccountRequest): Promise<PlainResponse> {
-  return withPlainClient((client) => client.send(withUrl(request)));
+export async function sendOwn(request: AccountRequest): Promise<PlainResponse> {
+  return refusalNoted(request, await withPlainClient((client) => client.send(withUrl(request))));
 }
 
 /** Sends the request over the app's one plain client. */
-export function sendShared(client: PlainHttpClient, request: AccountRequest): Promise<PlainResponse> {
-  return client.send(withUrl(request));
+export async function sendShared(client: PlainHttpClient, request: AccountRequest): Promise<PlainResponse> {
+  return refusalNoted(request, await client.send(withUrl(request)));
 }
 
 /** Posts a JSON object over the app's plain client. */

@@ -51,6 +51,7 @@ let env: PushEnvironment & {
     initialize: ReturnType<typeof vi.fn>;
     createChannel: ReturnType<typeof vi.fn>;
     show: ReturnType<typeof vi.fn>;
+    clearDelivered: ReturnType<typeof vi.fn>;
   };
   playSound: ReturnType<typeof vi.fn>;
   openHomePage: ReturnType<typeof vi.fn>;
@@ -74,6 +75,7 @@ beforeEach(() => {
       }),
       createChannel: vi.fn(async () => {}),
       show: vi.fn(async () => {}),
+      clearDelivered: vi.fn(async () => {}),
     },
     playSound: vi.fn(async () => {}),
     openHomePage: vi.fn(async () => {}),

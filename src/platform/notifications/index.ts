@@ -6,6 +6,7 @@
 //   await plugin.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap: (payload) => ... });
 //   await plugin.createChannel({ id: 'driver', name: 'custom driver notif', sound: 'drivernotif' });
 //   await plugin.show({ id: nextNotificationId(), title, body, channel, smallIcon: null, payload });
+//   await plugin.clearDelivered();          // the end of a session: the tray holds nothing of the driver
 import { Capacitor } from '@capacitor/core';
 import type { LocalNotificationService } from './local-notifications';
 import { NativeLocalNotifications } from './native';

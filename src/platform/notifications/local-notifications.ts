@@ -32,6 +32,11 @@ export interface LocalNotificationService {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Shows the notification; its channel is created first when it does not exist yet. */
   show(notification: LocalNotification): Promise<void>;
+  /**
+   * Removes the app's notifications from the tray and cancels those still to come, as far as the
+   * platform lets the app reach them (the end of a session: they were that driver's).
+   */
+  clearDelivered(): Promise<void>;
 }
 
 let lastId = Math.floor(Math.random() * 0x80000000);

@@ -4,6 +4,9 @@ const plugin = vi.hoisted(() => ({
   addListener: vi.fn(),
   createChannel: vi.fn(),
   schedule: vi.fn(),
+  removeAllDeliveredNotifications: vi.fn(),
+  getPending: vi.fn(),
+  cancel: vi.fn(),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
@@ -96,5 +99,22 @@ describe('native local notifications', () => {
     });
     listener({ actionId: 'tap', notification: { id: 8, title: '', body: '' } });
     expect(onTap.mock.calls).toEqual([['{"a":1}'], [null]]);
+  });
+
+  it.each([
+    [[], []],
+    [
+      [
+        { id: 7, title: 'Top-up approved', body: '' },
+        { id: 9, title: '', body: '' },
+      ],
+      [{ id: 7 }, { id: 9 }],
+    ],
+  ])('clears the tray and cancels what is still to come (pending %j)', async (pending, cancelled) => {
+    plugin.removeAllDeliveredNotifications.mockResolvedValue(undefined);
+    plugin.getPending.mockResolvedValue({ notifications: pending });
+    await new NativeLocalNotifications().clearDelivered();
+    expect(plugin.removeAllDeliveredNotifications).toHaveBeenCalledTimes(1);
+    expect(plugin.cancel.mock.calls).toEqual(cancelled.length === 0 ? [] : [[{ notifications: cancelled }]]);
   });
 });

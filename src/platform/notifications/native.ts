@@ -45,6 +45,15 @@ export class NativeLocalNotifications implements LocalNotificationService {
     this.created.add(channel.id);
   }
 
+  // Android cancels every notification the app posted, the push messages the system showed for it
+  // included; iOS removes every delivered one.
+  async clearDelivered(): Promise<void> {
+    const notifications = await plugin();
+    await notifications.removeAllDeliveredNotifications();
+    const { notifications: pending } = await notifications.getPending();
+    if (pending.length > 0) await notifications.cancel({ notifications: pending.map(({ id }) => ({ id })) });
+  }
+
   async show(notification: LocalNotification): Promise<void> {
     if (!this.created.has(notification.channel.id)) await this.createChannel(notification.channel);
     await (await plugin()).schedule({

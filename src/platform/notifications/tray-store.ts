@@ -33,6 +33,12 @@ export class NotificationTrayStore {
     this.notify();
   }
 
+  removeAll(): void {
+    if (this.items.length === 0) return;
+    this.items = [];
+    this.notify();
+  }
+
   /** Removes the entry, then runs its tap action, as a system notification is cancelled when tapped. */
   tap(id: number): void {
     const entry = this.items.find((item) => item.id === id);

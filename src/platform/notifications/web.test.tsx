@@ -63,7 +63,8 @@ describe('system notifications (granted)', () => {
     static permission = 'granted';
     static shown: FakeNotification[] = [];
     onclick: (() => void) | null = null;
-    close = vi.fn();
+    onclose: (() => void) | null = null;
+    close = vi.fn(() => this.onclose?.());
     constructor(
       readonly title: string,
       readonly options: NotificationOptions,
@@ -105,5 +106,25 @@ describe('system notifications (granted)', () => {
     const service = await started(() => {});
     await service.show(notification(5, '{}'));
     expect(notificationTray.entries().map((entry) => entry.id)).toEqual([5]);
+  });
+
+  it('at the end of a session closes the system notifications still shown and empties the tray', async () => {
+    FakeNotification.shown = [];
+    vi.stubGlobal('Notification', FakeNotification);
+    vi.stubGlobal('focus', vi.fn());
+    const service = await started(() => {});
+    await service.show(notification(6, '{}'));
+    await service.show(notification(7, '{}'));
+    FakeNotification.permission = 'denied';
+    await act(() => service.show(notification(8, '{}')));
+    FakeNotification.permission = 'granted';
+    const [tapped, still] = FakeNotification.shown;
+    tapped.onclick?.();
+
+    await act(() => service.clearDelivered());
+    expect(still.close).toHaveBeenCalledTimes(1);
+    expect(tapped.close).toHaveBeenCalledTimes(1);
+    expect(notificationTray.entries()).toEqual([]);
+    expect(screen.queryByRole('region', { name: 'Notifications' })).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 // Local notifications in the browser: the system's notifications when the driver has granted them,
-// otherwise the in-app tray. The browser has no channels.
+// otherwise the in-app tray. The browser has no channels. A system notification can be closed only
+// through the object that showed it: those of an earlier load of the page stay until the driver
+// dismisses them.
 import type {
   LocalNotification,
   LocalNotificationService,
@@ -13,6 +15,8 @@ function systemNotificationsGranted(): boolean {
 
 export class WebLocalNotifications implements LocalNotificationService {
   private onTap: (payload: string | null) => void = () => {};
+  /** The system notifications shown by this page and not closed yet. */
+  private readonly open = new Set<Notification>();
 
   async initialize(init: LocalNotificationsInit): Promise<void> {
     this.onTap = init.onTap;
@@ -44,11 +48,19 @@ export class WebLocalNotifications implements LocalNotificationService {
       // Chrome on Android shows notifications only from a service worker: the tray stands in.
       return false;
     }
+    this.open.add(shown);
+    shown.onclose = () => this.open.delete(shown);
     shown.onclick = () => {
       shown.close();
       globalThis.focus?.();
       tap();
     };
     return true;
+  }
+
+  async clearDelivered(): Promise<void> {
+    for (const shown of this.open) shown.close();
+    this.open.clear();
+    notificationTray.removeAll();
   }
 }

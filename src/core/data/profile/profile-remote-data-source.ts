@@ -1,5 +1,6 @@
 // The signed-in driver's account with its payment accounts, and the upload of one document photo, each
-// over a plain client made for the request.
+// over a plain client made for the request. A 401 to either is answered by the profile controller's
+// `ProfileUnauthorized` (the account page logs out first), not by the client.
 import { PaymentAccount, UserAccount } from '../../../models/account';
 import { fields, JsonTypeError, type JsonValue, list, parseJson, record, text } from '../../../models/json';
 import { DocumentImages } from '../../../models/registration';
@@ -41,6 +42,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       method: 'GET',
       path: '/driver/profile',
       headers: jsonHeaders(token),
+      answersRefusedToken: true,
     });
     // A 401 ends the session whatever its body holds.
     if (reply.status === 401) throw new UnauthorizedException(reply.reasonPhrase);
@@ -71,6 +73,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       path: '/driver/document/update',
       headers: buildAuthHeaders(token),
       body: form,
+      answersRefusedToken: true,
     });
     if (reply.status === 401) throw new UnauthorizedException(reply.reasonPhrase);
     const body = reply.json();
