@@ -27,8 +27,22 @@ export function LabelRow({
         fontWeight: bold ? 700 : 400,
       }}
     >
-      <span>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, textAlign: 'end' }}>{children}</span>
+      {/* One row: a long name or fee description is cut, never the amount. */}
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {label}
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          textAlign: 'end',
+          flexShrink: 0,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {children}
+      </span>
     </div>
   );
 }
