@@ -30,7 +30,9 @@ import {
   fillPersonalInfo,
   NEW_NUMBER,
   PASSWORD,
+  PLATE_TAKEN,
   pickPicture,
+  refuseNextVehicle,
   START,
   shownField,
 } from './sign-up-steps';
@@ -66,6 +68,7 @@ const SCREENS = [
   'vehicle-info-filled',
   'vehicle-photos',
   'vehicle-photos-chosen',
+  'vehicle-photos-refused',
   'vehicle-processing',
   'welcome-dialog',
   'pending',
@@ -371,6 +374,11 @@ test('the sign-up', async ({ page, sandbox }) => {
     await pickPicture(page, page.getByRole('img', { name }));
   }
   await shot(page, 'vehicle-photos-chosen');
+  await refuseNextVehicle(sandbox);
+  await button(page, 'Submit').filter({ visible: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(PLATE_TAKEN);
+  await shot(page, 'vehicle-photos-refused');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await sandbox.script({ method: 'POST', path: '/api/driver/vehicle/create', delayMs: 2000, times: 1 });
   await button(page, 'Submit').filter({ visible: true }).click();
   await expect(page.getByText('Processing ...')).toBeVisible();

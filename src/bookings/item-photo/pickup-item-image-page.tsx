@@ -2,10 +2,10 @@
 // and "Done" uploads it and moves on to the drop-offs. The upload runs on its own: the status change
 // and the next page never wait for it, and its failure is only logged.
 import Button from '@mui/material/Button';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { uploadPickupItemImage } from '../../core/api';
 import { goHome } from '../../core/routes';
-import { AppText, PageFrame, TitledAppBar } from '../../core/ui';
+import { AppText, PageFrame, TitledAppBar, useSnackClearance } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, pickImage, releasePickedImage } from '../../platform/camera';
@@ -80,6 +80,9 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
     });
   };
 
+  const buttons = useRef<HTMLDivElement>(null);
+  useSnackClearance(buttons);
+
   return (
     <PageFrame bar={<TitledAppBar title="Pickup Item Image" onBack={() => void goHome(navigator)} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
@@ -104,27 +107,29 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
             />
           )}
         </div>
-        {itemPhoto === null ? (
+        <div ref={buttons} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {itemPhoto === null ? (
+            <Button
+              variant="contained"
+              onClick={() => void takeItemPhoto()}
+              sx={{ ...button, color: '#ffffff' }}
+            >
+              Take Photo
+            </Button>
+          ) : (
+            <Button variant="outlined" onClick={() => void retakeItemPhoto()} sx={button}>
+              Re-take
+            </Button>
+          )}
           <Button
             variant="contained"
-            onClick={() => void takeItemPhoto()}
+            disabled={itemPhoto === null}
+            onClick={() => itemPhoto !== null && confirmItemPhoto(itemPhoto)}
             sx={{ ...button, color: '#ffffff' }}
           >
-            Take Photo
+            Done
           </Button>
-        ) : (
-          <Button variant="outlined" onClick={() => void retakeItemPhoto()} sx={button}>
-            Re-take
-          </Button>
-        )}
-        <Button
-          variant="contained"
-          disabled={itemPhoto === null}
-          onClick={() => itemPhoto !== null && confirmItemPhoto(itemPhoto)}
-          sx={{ ...button, color: '#ffffff' }}
-        >
-          Done
-        </Button>
+        </div>
       </div>
     </PageFrame>
   );

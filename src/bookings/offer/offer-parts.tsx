@@ -1,7 +1,7 @@
 // Pieces the two offer pages and the items page share.
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
-import { AppCard } from '../../core/ui';
+import { type ReactNode, type Ref, useRef } from 'react';
+import { AppCard, useSnackClearance } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { dialogRoute, type NavigatorState } from '../../platform/navigator';
@@ -101,9 +101,10 @@ export function customerRemarksDialog(navigator: NavigatorState, order: Order, w
   );
 }
 
-function AcceptButton({ onPress }: { onPress: () => void }) {
+function AcceptButton({ onPress, ref }: { onPress: () => void; ref?: Ref<HTMLButtonElement> }) {
   return (
     <Button
+      ref={ref}
       variant="contained"
       onClick={onPress}
       sx={{
@@ -124,10 +125,12 @@ function AcceptButton({ onPress }: { onPress: () => void }) {
 
 /** The body of an offer page: a column that scrolls, with "Accept Booking" fixed below it. */
 export function OfferBody({ onAccept, children }: { onAccept: () => void; children: ReactNode }) {
+  const accept = useRef<HTMLButtonElement>(null);
+  useSnackClearance(accept);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
-      <AcceptButton onPress={onAccept} />
+      <AcceptButton ref={accept} onPress={onAccept} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // Pieces the payment and completion pages share: the contact buttons, a full-width button and a row
 // with a label and an amount.
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { MessageCallButtons } from '../shared/customer-contact';
@@ -63,15 +63,18 @@ export function WideButton({
   outlined = false,
   color = primaryColor,
   icon,
+  ref,
 }: {
   label: string;
   onClick: () => void;
   outlined?: boolean;
   color?: string;
   icon?: string;
+  ref?: Ref<HTMLButtonElement>;
 }) {
   return (
     <Button
+      ref={ref}
       fullWidth
       variant={outlined ? 'outlined' : 'contained'}
       onClick={onClick}

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import { type ReactNode, type Ref, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { goHome } from '../../core/routes';
-import { MdiIcon, PageFrame, SlideToConfirm, TitledAppBar } from '../../core/ui';
+import { MdiIcon, PageFrame, SlideToConfirm, TitledAppBar, useSnackClearance } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { type MapPadding, MapView, NO_PADDING, samePadding } from '../../platform/map';
@@ -71,6 +71,7 @@ export function MapPageLayout(props: MapPageLayoutProps) {
   const slider = useRef<HTMLDivElement>(null);
   // The camera keeps the pins in what the bar, the stop's panel and the slider leave of the map.
   const padding = useCoveredEdges(area, [contactBar, panel], slider);
+  useSnackClearance(slider);
   return (
     <PageFrame bar={<TitledAppBar title={props.title} onBack={props.onBack} />}>
       <div ref={area} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

@@ -22,6 +22,7 @@
 //   <ScaleDownText text={label} align="start" style={{ fontSize: 12 }} />   // one line, shrunk to fit
 //
 // The root view mounts <SnackHost /> once, above the navigator.
+//   useSnackClearance(submitRef);   // while the page is on top, snack bars show above its fixed control
 //
 // Requests that change data: one rule set, written once here.
 //
@@ -78,6 +79,7 @@ export { PendingView, type Snapshot, usePending } from './pending';
 export { AppLogo, LoginBackground, LoginProgress } from './pictures';
 export { ScaleDownText, type ScaleDownTextProps } from './scale-down-text';
 export { SlideToConfirm, type SlideToConfirmProps } from './slide-to-confirm';
+export { SnackClearance, snackClearance, useSnackClearance } from './snack-clearance';
 export { preloadSnackBar, SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
 export { TitledAppBar, type TitledAppBarProps } from './titled-app-bar';
