@@ -30,7 +30,9 @@ import {
   fillPersonalInfo,
   NEW_NUMBER,
   PASSWORD,
+  PLATE_TAKEN,
   pickPicture,
+  refuseNextVehicle,
   START,
   shownField,
 } from './sign-up-steps';
@@ -66,6 +68,7 @@ const SCREENS = [
   'vehicle-info-filled',
   'vehicle-photos',
   'vehicle-photos-chosen',
+  'vehicle-photos-refused',
   'vehicle-processing',
   'welcome-dialog',
   'pending',
@@ -197,6 +200,23 @@ const tile = (page: Page, title: string) =>
     .locator('[data-route="/rideraccount"], [data-route="/homepage"]')
     .last()
     .getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** The map page's two pins drawn and standing still: the camera's move has ended. */
+async function mapSettled(page: Page): Promise<void> {
+  const pins = page.locator('[data-marker-id]');
+  await expect(pins).toHaveCount(2);
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(
+        await pins.evaluateAll((all) => all.map((p) => p.getBoundingClientRect().y)),
+      );
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+}
 
 /** Closes the dialog on top as the system back key would, and waits until it has gone. */
 async function closeDialog(page: Page): Promise<void> {
@@ -354,6 +374,11 @@ test('the sign-up', async ({ page, sandbox }) => {
     await pickPicture(page, page.getByRole('img', { name }));
   }
   await shot(page, 'vehicle-photos-chosen');
+  await refuseNextVehicle(sandbox);
+  await button(page, 'Submit').filter({ visible: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(PLATE_TAKEN);
+  await shot(page, 'vehicle-photos-refused');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await sandbox.script({ method: 'POST', path: '/api/driver/vehicle/create', delayMs: 2000, times: 1 });
   await button(page, 'Submit').filter({ visible: true }).click();
   await expect(page.getByText('Processing ...')).toBeVisible();
@@ -549,15 +574,19 @@ test('a trip: to the pickup, two drop-offs, the payment with a fee, the completi
   await startApp(page, sandbox);
   await proceedToPickup(page, id);
   await expect(page.locator('path.map-line-polyline')).toHaveCount(1);
+  await mapSettled(page);
   await shot(page, 'to-pickup-map');
   await slide(page, 'Slide right to ARRIVE at Pickup');
   await expect(slider(page, 'Slide right to confirm Pickup')).toBeVisible();
+  await mapSettled(page);
   await shot(page, 'at-pickup');
   await slide(page, 'Slide right to confirm Pickup');
   await expect(slider(page, 'Slide right to confirm drop off 1')).toBeVisible();
+  await mapSettled(page);
   await shot(page, 'drop-off-1');
   await slide(page, 'Slide right to confirm drop off 1');
   await expect(slider(page, 'Slide right to confirm drop off 2')).toBeVisible();
+  await mapSettled(page);
   await shot(page, 'drop-off-2');
   await slide(page, 'Slide right to confirm drop off 2');
 

@@ -1,7 +1,15 @@
 // Steps of the sign-up's pages that its browser tests and the screens' walk share.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type ClockOptions, expect, pickFromGallery, shown, typeCode, untilVisible } from './fixtures';
+import {
+  type ClockOptions,
+  expect,
+  pickFromGallery,
+  type Sandbox,
+  shown,
+  typeCode,
+  untilVisible,
+} from './fixtures';
 
 export const START = new Date('2026-03-02T08:00:00+08:00');
 export const NEW_NUMBER = '09991234567';
@@ -71,3 +79,18 @@ export async function fillDrivingInfo(page: Page): Promise<void> {
   await pickPicture(page, page.getByRole('img', { name: 'Nbi/Police Clearance' }));
   await expect(page.getByRole('img', { name: 'Nbi/Police Clearance: chosen' })).toBeVisible();
 }
+
+export const PLATE_TAKEN = 'The license plate number has already been taken.';
+
+/** The backend refuses the next vehicle as a real one would: a field's error. */
+export const refuseNextVehicle = (sandbox: Sandbox) =>
+  sandbox.script({
+    method: 'POST',
+    path: '/api/driver/vehicle/create',
+    status: 422,
+    body: JSON.stringify({
+      message: 'The given data was invalid.',
+      errors: { license_plate_number: [PLATE_TAKEN] },
+    }),
+    times: 1,
+  });

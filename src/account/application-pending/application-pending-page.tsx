@@ -4,7 +4,7 @@
 import { mdiCogOutline, mdiPower } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Routes } from '../../core/routes';
 import { endSession } from '../../core/session';
 import { AppButton } from '../../core/ui/app-button';
@@ -12,6 +12,7 @@ import { assetUrl } from '../../core/ui/asset';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
+import { ScaleDownText } from '../../core/ui/scale-down-text';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { alwaysFalse, useNavigator } from '../../platform/navigator';
 import { LoginControllerProvider, requestLogout } from '../shared/login-controller';
@@ -24,35 +25,6 @@ export const COMPLETE_APPLICATION_TEXT = 'Complete Your Application';
 export const VIEW_APPLICATION_TEXT = 'View Your application';
 
 const grey = '#757575';
-
-/** One line of text, scaled down as a whole (never up) to fit the width. */
-function ScaleDownText({ text, style }: { text: string; style: React.CSSProperties }) {
-  const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const measure = () => {
-      const width = box.current?.clientWidth ?? 0;
-      const natural = line.current?.scrollWidth ?? 0;
-      setScale(natural > width && width > 0 ? width / natural : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || box.current === null) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box.current);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-      <span
-        ref={line}
-        style={{ ...style, whiteSpace: 'nowrap', display: 'inline-block', transform: `scale(${scale})` }}
-      >
-        {text}
-      </span>
-    </div>
-  );
-}
 
 /** The menu's one entry, which opens the confirmation with the page's logout. */
 function LogoutEntry({ onOutsideTile }: { onOutsideTile: () => void }) {

@@ -9,6 +9,7 @@ import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
+import { ScaleDownText } from '../../core/ui/scale-down-text';
 import { type AppRoute, alwaysFalse, dialogRoute, type NavigatorState } from '../../platform/navigator';
 import { LoggedOut, LoginControllerProvider, requestLogout } from '../shared/login-controller';
 import { openLoginPage } from '../shared/open-login';
@@ -64,10 +65,15 @@ function SuccessContent({
 
   return (
     <div style={{ padding: '16px 16px 8px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      {/* The title keeps its one line beside the check mark: on a narrow phone it is scaled down. */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <MdiIcon path={mdiCheck} color={grey} />
-        <div>
-          <AppText text={CHANGE_PASSWORD_SUCCESS_TEXT} size={20} color="#000000" />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ScaleDownText
+            text={CHANGE_PASSWORD_SUCCESS_TEXT}
+            align="start"
+            style={{ fontSize: 20, lineHeight: 1.3, color: '#000000' }}
+          />
           <AppText text={change.account} size={12} color={grey} />
         </div>
       </div>

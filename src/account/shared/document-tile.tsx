@@ -14,6 +14,7 @@ import {
 import { primaryColor } from '../../core/ui/colors';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { ScaleDownText } from '../../core/ui/scale-down-text';
 import type { DocumentImages } from '../../models/registration';
 import { releasePickedImage } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
@@ -72,26 +73,25 @@ function Picture({ path, label, onTap }: { path: string; label: string; onTap?: 
           {layer}
         </ButtonBase>
       )}
-      {/* A light backing keeps the label legible over dark pictures; it wraps inside the cell. */}
-      <span
-        style={{
-          position: 'absolute',
-          left: 8,
-          bottom: 8,
-          maxWidth: 'calc(100% - 16px)',
-          boxSizing: 'border-box',
-          padding: '1px 4px',
-          borderRadius: 4,
-          background: 'rgba(255, 255, 255, 0.85)',
-          color: primaryColor,
-          fontSize: 12,
-          lineHeight: 1.3,
-          overflowWrap: 'break-word',
-          pointerEvents: 'none',
-        }}
-      >
-        {label}
-      </span>
+      {/*
+        A light backing keeps the label legible over dark pictures. The label stays on one line,
+        scaled down where the cell is too narrow, so that it covers no more of the picture or of
+        "Upload Image" than its one line.
+      */}
+      <div style={{ position: 'absolute', left: 8, right: 8, bottom: 8, pointerEvents: 'none' }}>
+        <ScaleDownText
+          text={label}
+          align="start"
+          style={{
+            padding: '1px 4px',
+            borderRadius: 4,
+            background: 'rgba(255, 255, 255, 0.85)',
+            color: primaryColor,
+            fontSize: 12,
+            lineHeight: 1.3,
+          }}
+        />
+      </div>
     </div>
   );
 }

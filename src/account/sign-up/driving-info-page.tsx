@@ -9,6 +9,7 @@ import { type ProgressDialog, showAlert, showLoading, showSnack } from '../../co
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { pushPage } from '../../core/ui/navigation';
 import { PageFrame } from '../../core/ui/page-frame';
+import { useSnackClearance } from '../../core/ui/snack-clearance';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import type { ServiceArea } from '../../models/registration';
 import { type PickedImage, useReleasedPictures } from '../../platform/camera';
@@ -157,6 +158,9 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
     );
   };
 
+  const confirm = useRef<HTMLDivElement>(null);
+  useSnackClearance(confirm);
+
   return (
     <PageFrame scroll padding={16} bar={<TitledAppBar />}>
       <AppText text="Driving Information" size={24} color="#000000" />
@@ -208,7 +212,9 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
         />
       </div>
       <div style={{ height: 24 }} />
-      <AppButton label="Confirm" onPressed={confirmDrivingInfo} />
+      <div ref={confirm}>
+        <AppButton label="Confirm" onPressed={confirmDrivingInfo} />
+      </div>
     </PageFrame>
   );
 }

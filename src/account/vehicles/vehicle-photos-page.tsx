@@ -5,6 +5,7 @@ import { AppButton } from '../../core/ui/app-button';
 import { type ProgressDialog, showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { PageFrame } from '../../core/ui/page-frame';
+import { useSnackClearance } from '../../core/ui/snack-clearance';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
@@ -37,6 +38,9 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
   const [photos, setPhotos] = useState<Partial<Record<Photo, PickedImage>>>({});
   useReleasedPictures(...Object.values(photos));
   const processing = useRef<ProgressDialog | null>(null);
+  // A refusal's snack bar shows above "Submit", which stays in reach.
+  const submit = useRef<HTMLDivElement>(null);
+  useSnackClearance(submit);
 
   const onVehiclePhotosState = (state: RegistrationState) => {
     if (state instanceof RegistrationLoading) {
@@ -90,7 +94,7 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
           ))}
         </div>
       </PageFrame>
-      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+      <div ref={submit} style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
         <AppButton label="Submit" onPressed={submitVehiclePhotos} />
       </div>
     </div>

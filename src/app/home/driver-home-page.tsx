@@ -6,12 +6,13 @@ import { mdiAccountCircle, mdiCarSide, mdiClipboardTextClock, mdiWallet } from '
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AccountPage } from '../../account/account/account-page';
 import { MyBookingsPage } from '../../bookings/my-bookings/my-bookings-page';
 import { TakeBookingsPage } from '../../bookings/take-bookings/take-bookings-page';
 import { activeColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { useSnackClearance } from '../../core/ui/snack-clearance';
 import { logTagged } from '../../platform/controller';
 import { locationPermissionStatus } from '../../platform/geolocation';
 import { type AppRoute, type NavigatorState, pageRoute, useNavigator } from '../../platform/navigator';
@@ -91,6 +92,9 @@ export function DriverHomePage({ initialTab }: DriverHomePageProps) {
     [initialTab],
   );
 
+  const navigation = useRef<HTMLElement>(null);
+  useSnackClearance(navigation);
+
   return (
     <FlavorBanner>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -98,6 +102,7 @@ export function DriverHomePage({ initialTab }: DriverHomePageProps) {
           {pages[selectedIndex]}
         </Box>
         <BottomNavigation
+          ref={navigation}
           component="nav"
           showLabels
           value={selectedIndex}

@@ -54,7 +54,8 @@ describe('RideBookingCard', () => {
     // low: 0.8 × 245.5 + 0.8 × 24.55 = 216.04; high: 1.2 × 245.5 + 1.2 × 24.55 = 324.06
     expect(exact(' PHP 216-324')).toBeInTheDocument();
     expect(screen.getByText('Booking ID : 1042')).toBeInTheDocument();
-    expect(screen.getByText('Motorcycle (7.5 km)')).toBeInTheDocument();
+    // The type and the distance are two texts, so that a long type is cut and the distance kept.
+    expect(screen.getByText((_, element) => element?.textContent === 'Motorcycle (7.5 km)')).toBeVisible();
     expect(lineTexts(container)).toEqual(
       expect.arrayContaining([
         'Pickup ',

@@ -48,8 +48,31 @@ function Row({ children, style }: { readonly children: ReactNode; readonly style
 const Spacer = () => <span style={{ flex: 1 }} />;
 const Gap = ({ height }: { readonly height: number }) => <div style={{ height }} />;
 
+/** A gap of 10 in a row that may not fit: it gives way, down to 4, before a text of the row is cut. */
+const Give = () => <span style={{ flex: `0 1 ${GAP}px`, minWidth: 4 }} />;
+
+/** A text kept whole on one line: a figure the driver needs. */
+const Whole = ({ text }: { readonly text: string }) => (
+  <span style={{ flex: 'none' }}>
+    <CardText text={text} size={15} oneLine />
+  </span>
+);
+
 function BookingIdText({ order }: { readonly order: Order }) {
-  return <CardText text={`Booking ID : ${integerText(order.id)}`} size={15} />;
+  return <Whole text={`Booking ID : ${integerText(order.id)}`} />;
+}
+
+/**
+ * The vehicle's type and the distance. Once the row's gaps have given way, a long type is cut with an
+ * ellipsis; the distance never is.
+ */
+function VehicleDistance({ order }: { readonly order: Order }) {
+  return (
+    <span style={{ display: 'flex', minWidth: 0, flex: '0 0.001 auto' }}>
+      <CardText text={order.vehicle.type} size={15} oneLine />
+      <Whole text={` (${numberText(order.total_mileage)} km)`} />
+    </span>
+  );
 }
 
 /** "SCHEDULED " or "ASAP " and the time until pickup (rides), or "SCHEDULED" or "ASAP" alone. */
@@ -94,12 +117,15 @@ export function RideBookingCard({ order }: BookingCardProps) {
         </span>
       </Row>
       <Gap height={GAP} />
-      <Row>
+      <Row style={{ gap: 0 }}>
         <BookingIdIcon />
+        <Give />
         <BookingIdText order={order} />
+        <Give />
         <Spacer />
         <VehicleIcon typeId={order.vehicle.id} />
-        <CardText text={`${order.vehicle.type} (${numberText(order.total_mileage)} km)`} size={15} oneLine />
+        <Give />
+        <VehicleDistance order={order} />
       </Row>
       <Gap height={GAP} />
       <PickupTile pickup={order.pickup_info} />
@@ -118,11 +144,13 @@ export function ItemOrderBookingCard({ order }: BookingCardProps) {
         <CardText text={` ${pesoText(order.total_amount)}`} size={16} bold />
       </div>
       <Gap height={GAP} />
-      <Row>
+      <Row style={{ gap: 0 }}>
         <BookingIdIcon />
+        <Give />
         <BookingIdText order={order} />
+        <Give />
         <Spacer />
-        <CardText text={`Mileage: ${numberText(order.total_mileage)} `} size={15} />
+        <Whole text={`Mileage: ${numberText(order.total_mileage)} `} />
       </Row>
       <Gap height={GAP} />
       <Row>

@@ -1,8 +1,8 @@
 import { mdiPlus, mdiSend } from '@mdi/js';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { startRealtimeWrite } from '../../core/realtime';
-import { MdiIcon, useAction } from '../../core/ui';
+import { MdiIcon, useAction, useSnackClearance } from '../../core/ui';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { Spinner } from '../../platform/spinner';
@@ -73,8 +73,12 @@ export function ChatInputBar({ orderId, customerId }: { orderId: number; custome
     if (picked !== undefined) setText(picked);
   };
 
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackClearance(bar);
+
   return (
     <div
+      ref={bar}
       style={{
         height: 60,
         flex: 'none',

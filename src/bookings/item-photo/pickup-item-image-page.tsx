@@ -4,7 +4,7 @@
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
 import { goHome } from '../../core/routes';
-import { AppText, PageFrame, TitledAppBar, useAction } from '../../core/ui';
+import { AppText, PageFrame, TitledAppBar, useAction, useSnackClearance } from '../../core/ui';
 import type { Order } from '../../models/order';
 import type { OrderUpdateResponse } from '../../models/order-update';
 import { type PickedImage, pickImage, useReleasedPictures } from '../../platform/camera';
@@ -80,6 +80,9 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
     });
   });
 
+  const buttons = useRef<HTMLDivElement>(null);
+  useSnackClearance(buttons);
+
   return (
     <PageFrame bar={<TitledAppBar title="Pickup Item Image" onBack={() => void goHome(navigator)} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
@@ -104,31 +107,33 @@ export function PickupItemImagePage({ order, update }: PickupItemImagePageProps)
             />
           )}
         </div>
-        {itemPhoto === null ? (
+        <div ref={buttons} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {itemPhoto === null ? (
+            <Button
+              variant="contained"
+              onClick={takePhoto.run}
+              loading={takePhoto.busy}
+              loadingPosition="end"
+              sx={{ ...button, color: '#ffffff' }}
+            >
+              Take Photo
+            </Button>
+          ) : (
+            <Button variant="outlined" onClick={() => void retakeItemPhoto()} sx={button}>
+              Re-take
+            </Button>
+          )}
           <Button
             variant="contained"
-            onClick={takePhoto.run}
-            loading={takePhoto.busy}
+            disabled={itemPhoto === null}
+            onClick={done.run}
+            loading={done.busy}
             loadingPosition="end"
             sx={{ ...button, color: '#ffffff' }}
           >
-            Take Photo
+            Done
           </Button>
-        ) : (
-          <Button variant="outlined" onClick={() => void retakeItemPhoto()} sx={button}>
-            Re-take
-          </Button>
-        )}
-        <Button
-          variant="contained"
-          disabled={itemPhoto === null}
-          onClick={done.run}
-          loading={done.busy}
-          loadingPosition="end"
-          sx={{ ...button, color: '#ffffff' }}
-        >
-          Done
-        </Button>
+        </div>
       </div>
     </PageFrame>
   );

@@ -1,7 +1,7 @@
 // Pieces the two offer pages and the items page share.
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
-import { type Action, AppCard } from '../../core/ui';
+import { type ReactNode, type Ref, useRef } from 'react';
+import { type Action, AppCard, useSnackClearance } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { dialogRoute, type NavigatorState } from '../../platform/navigator';
@@ -101,9 +101,10 @@ export function customerRemarksDialog(navigator: NavigatorState, order: Order, w
   );
 }
 
-function AcceptButton({ accept }: { accept: Action }) {
+function AcceptButton({ accept, ref }: { accept: Action; ref?: Ref<HTMLButtonElement> }) {
   return (
     <Button
+      ref={ref}
       variant="contained"
       onClick={accept.run}
       loading={accept.busy}
@@ -126,10 +127,12 @@ function AcceptButton({ accept }: { accept: Action }) {
 
 /** The body of an offer page: a column that scrolls, with "Accept Booking" fixed below it. */
 export function OfferBody({ accept, children }: { accept: Action; children: ReactNode }) {
+  const button = useRef<HTMLButtonElement>(null);
+  useSnackClearance(button);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, gap: 10 }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
-      <AcceptButton accept={accept} />
+      <AcceptButton ref={button} accept={accept} />
     </div>
   );
 }

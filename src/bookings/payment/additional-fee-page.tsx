@@ -6,10 +6,18 @@ import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { amountFromText, typedAmountFromText } from '../../core/text';
-import { IconDialog, PageFrame, TitledAppBar, useAction, useFormattedText, usePending } from '../../core/ui';
+import {
+  IconDialog,
+  PageFrame,
+  TitledAppBar,
+  useAction,
+  useFormattedText,
+  usePending,
+  useSnackClearance,
+} from '../../core/ui';
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
 import { type AppRoute, dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
@@ -106,6 +114,9 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
     </div>
   );
 
+  const save = useRef<HTMLButtonElement>(null);
+  useSnackClearance(save);
+
   let body: ReactNode;
   if (feeTypes.status === 'error') body = centred(FEES_NETWORK_ERROR);
   else if (feeTypes.status !== 'value') body = <PageProgress />;
@@ -165,7 +176,7 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
             }}
           />
         </div>
-        <WideButton label="Save" onClick={saveAdditionalFee} />
+        <WideButton ref={save} label="Save" onClick={saveAdditionalFee} />
       </>
     );
   }

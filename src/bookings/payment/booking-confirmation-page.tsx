@@ -2,10 +2,11 @@
 // final status; "Confirm" in the answer's dialog removes the booking's realtime nodes and goes home.
 // It holds nothing of its own: it reads the payment page's figures at each drawing.
 import { mdiCash, mdiCheckCircle, mdiClockOutline } from '@mdi/js';
+import { useRef } from 'react';
 import { orderIdText, startRealtimeWrite } from '../../core/realtime';
 import { goHome } from '../../core/routes';
 import { clockText, readClockTime } from '../../core/text';
-import { IconDialog, MdiIcon, PageFrame, TitledAppBar, useAction } from '../../core/ui';
+import { IconDialog, MdiIcon, PageFrame, TitledAppBar, useAction, useSnackClearance } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { dialogRoute, type NavigatorState, useNavigator, useRoute } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifier';
@@ -65,6 +66,9 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
     }),
   );
 
+  const fixedPart = useRef<HTMLDivElement>(null);
+  useSnackClearance(fixedPart);
+
   const dropoffRows = dropoffs.map((_, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: stops are identified by their place.
     <div key={index} style={{ margin: '4px 0' }}>
@@ -108,7 +112,7 @@ export function BookingConfirmationPage({ figures }: { figures: PaymentFigures }
           </div>
         )}
       </div>
-      <div style={{ padding: '8px 16px 16px' }}>
+      <div ref={fixedPart} style={{ padding: '8px 16px 16px' }}>
         <ContactRow onMessage={() => openConversation(navigator, order)} onCall={() => callCustomer(order)} />
         <WideButton
           label="Booking Completed"

@@ -10,7 +10,7 @@ import {
 } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { goHome } from '../../core/routes';
 import { mediumDateText, realAmountText, twoDecimals } from '../../core/text';
@@ -23,6 +23,7 @@ import {
   TitledAppBar,
   useAction,
   useFormattedText,
+  useSnackClearance,
 } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { AdditionalFee } from '../../models/fees';
@@ -148,6 +149,9 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
     );
   };
 
+  const fixedPart = useRef<HTMLDivElement>(null);
+  useSnackClearance(fixedPart);
+
   return (
     <PageFrame bar={<TitledAppBar title="Payment Confirmation" onBack={() => void goHome(navigator)} />}>
       <form
@@ -204,7 +208,7 @@ export function PaymentConfirmationPage({ order, update }: { order: Order; updat
             onClick={() => void openAdditionalFeePage()}
           />
         </div>
-        <div style={{ padding: '8px 16px 16px', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)' }}>
+        <div ref={fixedPart} style={{ padding: '8px 16px 16px', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)' }}>
           <LabelRow label="Total Amount" bold>
             <MdiIcon path={mdiCash} color={primaryColor} />
             <span data-total="">{totalText}</span>

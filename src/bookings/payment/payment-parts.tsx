@@ -1,7 +1,7 @@
 // Pieces the payment and completion pages share: the contact buttons, a full-width button and a row
 // with a label and an amount.
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { MdiIcon } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { MessageCallButtons } from '../shared/customer-contact';
@@ -27,8 +27,22 @@ export function LabelRow({
         fontWeight: bold ? 700 : 400,
       }}
     >
-      <span>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, textAlign: 'end' }}>{children}</span>
+      {/* One row: a long name or fee description is cut, never the amount. */}
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {label}
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          textAlign: 'end',
+          flexShrink: 0,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {children}
+      </span>
     </div>
   );
 }
@@ -50,6 +64,7 @@ export function WideButton({
   color = primaryColor,
   icon,
   busy,
+  ref,
 }: {
   label: string;
   onClick: () => void;
@@ -58,9 +73,11 @@ export function WideButton({
   icon?: string;
   /** Its request is in flight: a progress mark at its end, and presses do nothing. */
   busy?: boolean;
+  ref?: Ref<HTMLButtonElement>;
 }) {
   return (
     <Button
+      ref={ref}
       fullWidth
       variant={outlined ? 'outlined' : 'contained'}
       onClick={onClick}

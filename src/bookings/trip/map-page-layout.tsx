@@ -3,12 +3,12 @@
 import { mdiNavigationVariant } from '@mdi/js';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { goHome } from '../../core/routes';
-import { MdiIcon, PageFrame, SlideToConfirm, TitledAppBar } from '../../core/ui';
+import { MdiIcon, PageFrame, SlideToConfirm, TitledAppBar, useSnackClearance } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
-import { MapView } from '../../platform/map';
+import { type MapPadding, MapView, NO_PADDING, samePadding } from '../../platform/map';
 import { useNavigator } from '../../platform/navigator';
 import { callCustomer, MessageCallButtons, openConversation } from '../shared/customer-contact';
 import { defaultCameraPosition, type MapMachine } from './map-machine';
@@ -16,7 +16,8 @@ import { defaultCameraPosition, type MapMachine } from './map-machine';
 export interface MapPageLayoutProps {
   readonly title: string;
   readonly onBack: () => void;
-  readonly map: ReactNode;
+  /** The map, given what the controls over it cover. */
+  readonly map: (padding: MapPadding) => ReactNode;
   readonly panel: ReactNode;
   /** 200 with remarks, 165 without. */
   readonly panelHeight: number;
@@ -29,14 +30,58 @@ export interface MapPageLayoutProps {
   readonly sliderBusy?: boolean;
 }
 
+/**
+ * What the controls drawn over the map cover of it, measured as they are laid out: from the top, down
+ * to the lowest of the bars and panels at the top; from the bottom, up to the top of the slider.
+ */
+function useCoveredEdges(
+  map: RefObject<HTMLElement | null>,
+  fromTop: readonly RefObject<HTMLElement | null>[],
+  fromBottom: RefObject<HTMLElement | null>,
+): MapPadding {
+  const [padding, setPadding] = useState(NO_PADDING);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the refs are the page's own, made once.
+  useLayoutEffect(() => {
+    const box = map.current;
+    if (box === null) return;
+    const measure = () => {
+      const frame = box.getBoundingClientRect();
+      const top = Math.max(
+        0,
+        ...fromTop.map((over) => (over.current?.getBoundingClientRect().bottom ?? frame.top) - frame.top),
+      );
+      const low = fromBottom.current;
+      const bottom = low === null ? 0 : Math.max(0, frame.bottom - low.getBoundingClientRect().top);
+      const next = { top: Math.round(top), right: 0, bottom: Math.round(bottom), left: 0 };
+      setPadding((shown) => (samePadding(shown, next) ? shown : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const element of [box, ...fromTop.map((r) => r.current), fromBottom.current]) {
+      if (element !== null) observer.observe(element);
+    }
+    return () => observer.disconnect();
+  }, []);
+  return padding;
+}
+
 export function MapPageLayout(props: MapPageLayoutProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const contactBar = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const slider = useRef<HTMLDivElement>(null);
+  // The camera keeps the pins in what the bar, the stop's panel and the slider leave of the map.
+  const padding = useCoveredEdges(area, [contactBar, panel], slider);
+  useSnackClearance(slider);
   return (
     <PageFrame bar={<TitledAppBar title={props.title} onBack={props.onBack} />}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {props.map}
-        <ContactBar onMessage={props.onMessage} onCall={props.onCall} />
+      <div ref={area} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {props.map(padding)}
+        <ContactBar ref={contactBar} onMessage={props.onMessage} onCall={props.onCall} />
         {props.panel !== null && (
           <Card
+            ref={panel}
             data-stop-panel=""
             elevation={4}
             style={{ position: 'absolute', top: 55, left: 0, right: 0, zIndex: 1000 }}
@@ -55,7 +100,7 @@ export function MapPageLayout(props: MapPageLayoutProps) {
         >
           <MdiIcon path={mdiNavigationVariant} color="#ffffff" />
         </Fab>
-        <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, zIndex: 1000 }}>
+        <div ref={slider} style={{ position: 'absolute', left: 10, right: 10, bottom: 20, zIndex: 1000 }}>
           <SlideToConfirm text={props.sliderText} onConfirm={props.onSlide} busy={props.sliderBusy} />
         </div>
       </div>
@@ -83,14 +128,15 @@ export function TripMapPage({
         machine.leave();
         void goHome(navigator);
       }}
-      map={
+      map={(padding) => (
         <MapView
           initialCamera={defaultCameraPosition}
           markers={machine.markers}
           polylines={machine.polylines}
+          padding={padding}
           onMapCreated={(controller) => void machine.onMapCreated(controller)}
         />
-      }
+      )}
       onMessage={() => openConversation(navigator, order)}
       onCall={() => callCustomer(order)}
     />
@@ -98,9 +144,18 @@ export function TripMapPage({
 }
 
 /** "Message" and "Call", 130 wide, spread evenly in a bar 60 high over the map. */
-export function ContactBar({ onMessage, onCall }: { onMessage: () => void; onCall: () => void }) {
+export function ContactBar({
+  onMessage,
+  onCall,
+  ref,
+}: {
+  onMessage: () => void;
+  onCall: () => void;
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
     <div
+      ref={ref}
       style={{
         position: 'absolute',
         top: 0,

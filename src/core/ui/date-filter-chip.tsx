@@ -8,7 +8,10 @@ export interface DateFilterChipProps {
   readonly label: string;
 }
 
-/** A flat rounded button; being selected changes only its fill and its text colour. */
+/**
+ * A flat rounded button; being selected changes only its fill and its text colour. Its label stays on
+ * one line: the chips keep their width and the row they share scrolls sideways when they do not fit.
+ */
 export function DateFilterChip({ selected, onTap, label }: DateFilterChipProps) {
   const fill = selected ? primaryColor : '#eeeeee';
   return (
@@ -20,6 +23,8 @@ export function DateFilterChip({ selected, onTap, label }: DateFilterChipProps) 
       sx={{
         borderRadius: '20px',
         textTransform: 'none',
+        flexShrink: 0,
+        px: 1.5,
         backgroundColor: fill,
         '&:hover': { backgroundColor: fill },
       }}

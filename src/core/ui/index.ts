@@ -19,8 +19,10 @@
 //   await launchOrReport(`tel:${number}`, navigator);
 //   const photo = await pickImageWithSheet(navigator);      // PickedImage or null
 //   <PendingView snapshot={answer}>{(value) => ...}</PendingView>
+//   <ScaleDownText text={label} align="start" style={{ fontSize: 12 }} />   // one line, shrunk to fit
 //
 // The root view mounts <SnackHost /> once, above the navigator.
+//   useSnackClearance(submitRef);   // while the page is on top, snack bars show above its fixed control
 //
 // Requests that change data: one rule set, written once here.
 //
@@ -76,7 +78,9 @@ export { OptionCard } from './option-card';
 export { PageFrame, type PageFrameProps } from './page-frame';
 export { PendingView, type Snapshot, usePending } from './pending';
 export { AppLogo, LoginBackground, LoginProgress } from './pictures';
+export { ScaleDownText, type ScaleDownTextProps } from './scale-down-text';
 export { SlideToConfirm, type SlideToConfirmProps } from './slide-to-confirm';
+export { SnackClearance, snackClearance, useSnackClearance } from './snack-clearance';
 export { preloadSnackBar, SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
 export { TitledAppBar, type TitledAppBarProps } from './titled-app-bar';

@@ -6,9 +6,13 @@ import {
   type CameraPosition,
   cssColor,
   type MapMarker,
+  type MapPadding,
   type MapPolyline,
   mapsApiKey,
+  paddedCenter,
   pinColor,
+  recentred,
+  samePadding,
 } from './types';
 
 let optionsSet = false;
@@ -30,7 +34,11 @@ function pinSymbol(hue: number, Point: typeof google.maps.Point): google.maps.Sy
 }
 
 /** Rejects when the script cannot load or the key is refused. */
-export async function createGoogleSurface(element: HTMLElement, camera: CameraPosition): Promise<MapSurface> {
+export async function createGoogleSurface(
+  element: HTMLElement,
+  camera: CameraPosition,
+  initialPadding: MapPadding,
+): Promise<MapSurface> {
   if (!optionsSet) {
     setOptions({ key: mapsApiKey(), v: 'weekly' });
     optionsSet = true;
@@ -43,8 +51,11 @@ export async function createGoogleSurface(element: HTMLElement, camera: CameraPo
   const { Marker } = await importLibrary('marker');
   const { Point } = await importLibrary('core');
   element.dataset.mapView = 'google';
+  let padding = initialPadding;
+  // The camera of a move under way, until the map is idle again.
+  let moving: CameraPosition | null = null;
   const map = new GoogleMap(element, {
-    center: latLng(camera.target),
+    center: latLng(paddedCenter(camera.target, camera.zoom, padding)),
     zoom: camera.zoom,
     heading: camera.bearing,
     tilt: camera.tilt,
@@ -111,10 +122,25 @@ export async function createGoogleSurface(element: HTMLElement, camera: CameraPo
       }
     },
     async animateCamera(next: CameraPosition) {
-      map.panTo(latLng(next.target));
+      moving = next;
+      const idle = map.addListener('idle', () => {
+        idle.remove();
+        if (moving === next) moving = null;
+      });
+      map.panTo(latLng(paddedCenter(next.target, next.zoom, padding)));
       map.setZoom(next.zoom);
       map.setHeading(next.bearing);
       map.setTilt(next.tilt);
+    },
+    setPadding(next: MapPadding) {
+      if (samePadding(next, padding)) return;
+      const centre = map.getCenter();
+      const shown =
+        centre === undefined ? camera.target : { latitude: centre.lat(), longitude: centre.lng() };
+      const view = recentred(shown, map.getZoom() ?? camera.zoom, moving, padding, next);
+      padding = next;
+      map.panTo(latLng(view.centre));
+      map.setZoom(view.zoom);
     },
     destroy() {
       for (const marker of markers.values()) marker.setMap(null);

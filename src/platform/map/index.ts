@@ -5,6 +5,7 @@
 //
 //   <MapView initialCamera={camera} markers={markers} polylines={lines} onMapCreated={(c) => ...} />
 //   await controller.animateCamera({ target: mapPoint(10.3, 123.9), zoom: 13, bearing: 0, tilt: 0 });
+//   <MapView ... padding={{ top: 275, right: 0, bottom: 88, left: 0 }} />   // controls drawn over it
 //   mapsApiKey()                     // the maps key of the build ("" when none), for directions too
 import { deferredComponent } from '../navigator';
 import type { MapViewProps } from './types';
@@ -13,11 +14,14 @@ export {
   type CameraPosition,
   type MapController,
   type MapMarker,
+  type MapPadding,
   type MapPoint,
   type MapPolyline,
   type MapViewProps,
   mapPoint,
   mapsApiKey,
+  NO_PADDING,
+  samePadding,
 } from './types';
 
 export const MapView = deferredComponent<MapViewProps>(() => import('./map-view'));

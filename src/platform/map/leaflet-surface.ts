@@ -2,7 +2,17 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import type { MapSurface } from './surface';
-import { type CameraPosition, cssColor, type MapMarker, type MapPolyline, pinColor } from './types';
+import {
+  type CameraPosition,
+  cssColor,
+  type MapMarker,
+  type MapPadding,
+  type MapPolyline,
+  paddedCenter,
+  pinColor,
+  recentred,
+  samePadding,
+} from './types';
 
 const latLng = (p: { latitude: number; longitude: number }) => L.latLng(p.latitude, p.longitude);
 
@@ -24,10 +34,14 @@ function pinIcon(hue: number): L.DivIcon {
 export async function createLeafletSurface(
   element: HTMLElement,
   camera: CameraPosition,
+  initialPadding: MapPadding,
 ): Promise<MapSurface> {
   element.dataset.mapView = 'plain';
+  let padding = initialPadding;
+  // The camera of a move under way: a new padding during it applies to where the move goes.
+  let moving: CameraPosition | null = null;
   const map = L.map(element, {
-    center: latLng(camera.target),
+    center: latLng(paddedCenter(camera.target, camera.zoom, padding)),
     zoom: camera.zoom,
     attributionControl: false,
     // Pinch and double tap zoom; buttons would sit under the page's own controls.
@@ -90,12 +104,24 @@ export async function createLeafletSurface(
     },
     animateCamera(next: CameraPosition) {
       // The plain map has no bearing or tilt.
+      moving = next;
       return new Promise<void>((resolve) => {
-        map.once('moveend', () => resolve());
-        map.setView(latLng(next.target), next.zoom, { animate: true });
+        const done = () => {
+          if (moving === next) moving = null;
+          resolve();
+        };
+        map.once('moveend', done);
+        map.setView(latLng(paddedCenter(next.target, next.zoom, padding)), next.zoom, { animate: true });
         // A view already there ends no move.
-        setTimeout(resolve, 600);
+        setTimeout(done, 600);
       });
+    },
+    setPadding(next: MapPadding) {
+      if (samePadding(next, padding)) return;
+      const { lat, lng } = map.getCenter();
+      const view = recentred({ latitude: lat, longitude: lng }, map.getZoom(), moving, padding, next);
+      padding = next;
+      map.setView(latLng(view.centre), view.zoom, { animate: moving !== null });
     },
     destroy() {
       map.remove();

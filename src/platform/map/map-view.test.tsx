@@ -13,12 +13,19 @@ function surface(name: string): MapSurface {
       void drawn.push(`${name} pins ${markers.map((m) => m.id)}`),
     setPolylines: (lines) => void drawn.push(`${name} lines ${lines.map((l) => l.points.length)}`),
     animateCamera: async () => undefined,
+    setPadding: (p) => void drawn.push(`${name} padding ${p.top} ${p.right} ${p.bottom} ${p.left}`),
     destroy: () => void drawn.push(`${name} gone`),
   };
 }
 
 vi.mock('./google-surface', () => ({ createGoogleSurface: () => google() }));
-vi.mock('./leaflet-surface', () => ({ createLeafletSurface: async () => surface('plain') }));
+const createdWith: unknown[] = [];
+vi.mock('./leaflet-surface', () => ({
+  createLeafletSurface: async (_element: HTMLElement, _camera: unknown, padding: unknown) => {
+    createdWith.push(padding);
+    return surface('plain');
+  },
+}));
 vi.mock('./types', async (real) => ({
   ...(await real<typeof import('./types')>()),
   wantsGoogleMap: () => wantsGoogle,
@@ -31,6 +38,7 @@ const pin: MapMarker = { id: 'Your Location', title: 'Current Location', positio
 
 beforeEach(() => {
   drawn.length = 0;
+  createdWith.length = 0;
   google.mockReset();
   wantsGoogle = true;
 });
@@ -79,5 +87,29 @@ describe('the map view', () => {
     unmount();
     expect(drawn.at(-1)).toBe(`${expected} gone`);
     expect(onMapCreated).toHaveBeenCalledOnce();
+  });
+
+  it('starts with the padding of the page controls and hands on each change of it', async () => {
+    wantsGoogle = false;
+    const onMapCreated = vi.fn();
+    const view = (padding: { top: number; right: number; bottom: number; left: number }) => (
+      <MapView
+        initialCamera={camera}
+        markers={[]}
+        polylines={[]}
+        padding={padding}
+        onMapCreated={onMapCreated}
+      />
+    );
+    const { rerender } = render(view({ top: 275, right: 0, bottom: 88, left: 0 }));
+    await waitFor(() => expect(onMapCreated).toHaveBeenCalledOnce());
+    expect(createdWith).toEqual([{ top: 275, right: 0, bottom: 88, left: 0 }]);
+    // Handed on once the map exists, then at each change: the same values anew are no change.
+    rerender(view({ top: 275, right: 0, bottom: 88, left: 0 }));
+    rerender(view({ top: 240, right: 0, bottom: 88, left: 0 }));
+    expect(drawn.filter((line) => line.includes('padding'))).toEqual([
+      'plain padding 275 0 88 0',
+      'plain padding 240 0 88 0',
+    ]);
   });
 });

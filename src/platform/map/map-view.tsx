@@ -2,34 +2,42 @@
 import { useEffect, useRef, useState } from 'react';
 import { consoleLine } from '../log';
 import type { CreateSurface, MapSurface } from './surface';
-import { type MapViewProps, wantsGoogleMap } from './types';
+import { type MapViewProps, NO_PADDING, wantsGoogleMap } from './types';
 
-const plain: CreateSurface = async (element, camera) =>
-  (await import('./leaflet-surface')).createLeafletSurface(element, camera);
+const plain: CreateSurface = async (element, camera, padding) =>
+  (await import('./leaflet-surface')).createLeafletSurface(element, camera, padding);
 
-const google: CreateSurface = async (element, camera) => {
+const google: CreateSurface = async (element, camera, padding) => {
   try {
-    return await (await import('./google-surface')).createGoogleSurface(element, camera);
+    return await (await import('./google-surface')).createGoogleSurface(element, camera, padding);
   } catch (error) {
     consoleLine(`Google map unavailable, drawing the plain map: ${String(error)}`);
     element.replaceChildren();
-    return plain(element, camera);
+    return plain(element, camera, padding);
   }
 };
 
-export default function MapView({ initialCamera, markers, polylines, onMapCreated }: MapViewProps) {
+export default function MapView({
+  initialCamera,
+  markers,
+  polylines,
+  padding = NO_PADDING,
+  onMapCreated,
+}: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const [surface, setSurface] = useState<MapSurface | null>(null);
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
   const camera = useRef(initialCamera);
+  const latestPadding = useRef(padding);
+  latestPadding.current = padding;
 
   useEffect(() => {
     const el = element.current;
     if (el === null) return;
     let alive = true;
     let made: MapSurface | null = null;
-    (wantsGoogleMap() ? google : plain)(el, camera.current).then(
+    (wantsGoogleMap() ? google : plain)(el, camera.current, latestPadding.current).then(
       (s) => {
         if (!alive) {
           s.destroy();
@@ -50,6 +58,11 @@ export default function MapView({ initialCamera, markers, polylines, onMapCreate
   useEffect(() => {
     surface?.setMarkers(markers);
   }, [surface, markers]);
+
+  const { top, right, bottom, left } = padding;
+  useEffect(() => {
+    surface?.setPadding({ top, right, bottom, left });
+  }, [surface, top, right, bottom, left]);
 
   // Lines are drawn again at every render: their point lists may have grown in place.
   useEffect(() => {

@@ -1,9 +1,9 @@
 // One pending request's details, and its cancellation. Each press of "Cancel Top Up" sends a request;
 // a failed one shows nothing and leaves the button as it was, so the driver may press it again.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { cancelTopUpRequest } from '../../core/api';
 import { numberText, wholeNumberText } from '../../core/text';
-import { AppButton, AppText } from '../../core/ui';
+import { AppButton, AppText, useSnackClearance } from '../../core/ui';
 import { inkColor } from '../../core/ui/colors';
 import { JsonReal, type JsonValue, writeJson } from '../../models/json';
 import type { TopUpRequest } from '../../models/top-up';
@@ -43,6 +43,9 @@ export function TopUpDetailsSheet({ request }: { request: TopUpRequest }) {
     });
   };
 
+  const cancel = useRef<HTMLDivElement>(null);
+  useSnackClearance(cancel);
+
   const lines: readonly (readonly [string, string])[] = [
     ['Top up ID:  ', String(request.id)],
     ['Request Type:  ', request.request_type.toUpperCase()],
@@ -68,11 +71,13 @@ export function TopUpDetailsSheet({ request }: { request: TopUpRequest }) {
           <AppText key={label} text={`${label}${value}`} size={14} color={inkColor} />
         ))}
       </div>
-      <AppButton
-        label={cancelled ? 'Top Up Cancelled' : 'Cancel Top Up'}
-        height={45}
-        onPressed={cancelled ? undefined : () => void cancelTopUp()}
-      />
+      <div ref={cancel}>
+        <AppButton
+          label={cancelled ? 'Top Up Cancelled' : 'Cancel Top Up'}
+          height={45}
+          onPressed={cancelled ? undefined : () => void cancelTopUp()}
+        />
+      </div>
     </div>
   );
 }

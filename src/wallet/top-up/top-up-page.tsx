@@ -32,6 +32,13 @@ import { PaymentAccountsPage } from './payment-accounts-page';
 import { methodText, TopUpDetailsSheet } from './top-up-details-sheet';
 
 const FOLDED_HEIGHT = 75;
+/** The card's outer margin, above and below it. */
+const CARD_MARGIN = 4;
+/**
+ * A row, its divider included, fills what the folded box shows inside its card: folded, the box holds
+ * one whole row and nothing of the next.
+ */
+const ROW_HEIGHT = FOLDED_HEIGHT - 2 * CARD_MARGIN - 1;
 
 export function TopUpPage() {
   const navigator = useNavigator();
@@ -76,7 +83,7 @@ export function TopUpPage() {
           <AppCard sx={{ flex: 1, display: 'flex' }}>
             <div
               style={{
-                height: `calc(${showAllRequests ? '55vh' : `${FOLDED_HEIGHT}px`} - 8px)`,
+                height: `calc(${showAllRequests ? '55vh' : `${FOLDED_HEIGHT}px`} - ${2 * CARD_MARGIN}px)`,
                 overflowY: showAllRequests ? 'auto' : 'hidden',
                 display: 'flex',
               }}
@@ -127,6 +134,7 @@ function PendingTopUpRow({ request }: { request: TopUpRequest }) {
         onClick={open}
         style={{
           width: '100%',
+          minHeight: ROW_HEIGHT,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
