@@ -5,6 +5,7 @@ import type { GetProfileUseCase, UpdateDocumentUseCase } from '../../core/data/p
 import { type Failure, ServerFailure } from '../../core/errors/failures';
 import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
 import { createTestFlavor } from '../../core/testing/flavor';
+import { snackQueue } from '../../core/ui/snack-queue';
 import { UserAccount } from '../../models/account';
 import { edited } from '../../models/fixtures/edit';
 import LOGIN from '../../models/fixtures/login-reply.json?raw';
@@ -170,16 +171,26 @@ describe('the top-up details sheet', () => {
     }
   });
 
-  it('cancels: "Done" closes the dialog and disables the button; a failed cancel shows nothing', async () => {
+  it('cancels once per press, marked while it runs; a failed cancel shows its text and the button works again', async () => {
+    const snack = vi.spyOn(snackQueue, 'show');
+    let refuse!: (error: unknown) => void;
     const cancel = vi
       .mocked(cancelTopUpRequest)
-      .mockRejectedValueOnce(new LoadException(FAILED_TO_LOAD_DATA))
+      .mockReset()
+      .mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)))
       .mockResolvedValue(cancelled);
     await openFirst([[['topup', 0, 'wallet_method', 'method'], 'null']]);
     expect(screen.getByText('Wallet Method:', { exact: false }).textContent).toBe('Wallet Method:  ');
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel Top Up' }));
+    const button = screen.getByRole('button', { name: 'Cancel Top Up' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await settle();
+    expect(cancel.mock.calls).toEqual([['71']]);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => refuse(new LoadException(FAILED_TO_LOAD_DATA)));
+    expect(snack).toHaveBeenCalledWith(FAILED_TO_LOAD_DATA, expect.any(Number));
     expect(screen.queryByText('Top Up Cancelled')).toBeNull();
+    expect(button).not.toHaveAttribute('aria-busy');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Top Up' }));
     expect(await screen.findByText('Top Up Cancelled')).toBeInTheDocument();
     expect(cancel.mock.calls).toEqual([['71'], ['71']]);
@@ -188,5 +199,20 @@ describe('the top-up details sheet', () => {
     expect(screen.getByRole('button', { name: 'Top Up Cancelled' })).toBeDisabled();
     // The list behind is not reloaded.
     expect(rows()).toHaveLength(2);
+  });
+
+  it('opens no dialog for a cancellation answered after its sheet was closed', async () => {
+    let answer!: (reply: TopUpCancelResponse) => void;
+    vi.mocked(cancelTopUpRequest)
+      .mockReset()
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openFirst();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Top Up' }));
+    await settle();
+    act(() => key.current!.pop());
+    await settle();
+    await act(async () => answer(cancelled));
+    expect(screen.queryByText('Top Up Cancelled')).toBeNull();
+    expect(key.current!.routes).toHaveLength(1);
   });
 });
