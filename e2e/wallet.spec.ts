@@ -2,7 +2,7 @@
 // checks, a request sent with its proof photo and then listed as pending, and a cancellation.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
-import { expect, pickFromGallery, type Sandbox, shown, startApp, test } from './fixtures';
+import { backInFront, expect, pickFromGallery, type Sandbox, shown, startApp, test } from './fixtures';
 
 const PROOF = {
   name: 'gcash-receipt.png',
@@ -155,6 +155,30 @@ test('a pending request shows its details and is cancelled once confirmed', asyn
   await page.screenshot({ path: testInfo.outputPath('details-cancelled.png') });
   const cancels = await sandbox.requests({ method: 'POST', path: '/api/driver/topup/cancel-request/17' });
   expect(cancels.map((r) => r.status)).toEqual([200]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a top-up page whose account fails to load says why "Proceed to Top Up" is missing, and loads it again', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await openWallet(page, sandbox);
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/driver/profile',
+    status: 503,
+    reason: 'The account is being reviewed.',
+    body: '{"message":"Service Unavailable"}',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await expect(shown(page, 'The account is being reviewed.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proceed to Top Up' })).toHaveCount(0);
+  await expect(shown(page, 'Php 500.00')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('top-up-account-failed.png') });
+  await backInFront(page);
+  await expect(page.getByRole('button', { name: 'Proceed to Top Up' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

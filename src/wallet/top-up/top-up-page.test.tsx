@@ -12,6 +12,7 @@ import LOGIN from '../../models/fixtures/login-reply.json?raw';
 import TOP_UPS from '../../models/fixtures/topup-view.json?raw';
 import { type JsonObject, parseJson } from '../../models/json';
 import { TopUpCancelResponse, TopUpRequestsResponse } from '../../models/top-up';
+import { pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
 import { renderAsPage } from '../../test/render-page';
 import { TopUpPage } from './top-up-page';
@@ -87,13 +88,27 @@ describe('the top-up page', () => {
     expect(screen.getByAltText('Over the counter')).toBeInTheDocument();
   });
 
-  it('offers nothing when the account fails to load, while the pending list works on its own', async () => {
+  it('says why it offers nothing when the account fails to load, and loads it again when shown again', async () => {
     show();
     await settle();
     await answerLoad(err(new ServerFailure('Check Network Connection')));
     expect(screen.queryByRole('button', { name: 'Proceed to Top Up' })).toBeNull();
+    expect(screen.getByText('Check Network Connection')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // The pending list works on its own.
     expect(rows()).toHaveLength(2);
+    act(() => void key.current!.push(pageRoute(() => <p>above</p>)));
+    act(() => key.current!.pop());
+    await answerLoad(ok(user));
+    expect(loads).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Proceed to Top Up' })).toBeInTheDocument();
+  });
+
+  it('shows an error it does not know as a plain text, never its own wording', async () => {
+    show(new TypeError("Cannot read properties of undefined (reading 'topup')"));
+    await settle();
+    expect(screen.getByText('Unexpected Error')).toBeInTheDocument();
+    expect(screen.queryByText(/TypeError|Cannot read/)).toBeNull();
   });
 
   it('shows each request as its type and id, method, Php amount and date; an absent method as ""', async () => {
