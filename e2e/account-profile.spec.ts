@@ -132,7 +132,7 @@ test('a driver without a service area gets the sponsor code; an unknown code is 
   expect(pageErrors).toEqual([]);
 });
 
-test('a driver with a service area but no personal data: "Redirecting ...", then the empty personal step at 3 s', async ({
+test('a driver with a service area but no personal data: "Redirecting ...", then the empty personal step at 3 s, and again after backing out', async ({
   page,
   sandbox,
   pageErrors,
@@ -161,6 +161,19 @@ test('a driver with a service area but no personal data: "Redirecting ...", then
   // Above the account page, which stays below.
   await expect(page.locator('[data-route="/rideraccount"]')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('redirected.png') });
+
+  // Backing out: no "Redirecting ..." left with nothing pending; the profile loads again, and the step
+  // without personal data leads there once more.
+  const loads = async () => (await sandbox.requests({ method: 'GET', path: '/api/driver/profile' })).length;
+  const before = await loads();
+  await page.goBack();
+  await expect(page.getByText('Basic Information')).toHaveCount(0);
+  await expect(shown(page, 'Redirecting ...')).toHaveCount(0);
+  await expect.poll(loads).toBe(before + 1);
+  await page.screenshot({ path: testInfo.outputPath('account-reloading.png') });
+  await expect(shown(page, 'Redirecting ...')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByText('Basic Information')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -207,6 +220,69 @@ test('below status 4 a document is replaced, and all three pictures follow the a
     )
     .toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('documents-replaced.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+const UPLOAD = '/api/driver/document/update';
+
+test('a document upload tapped again while it runs sends nothing more, shows its mark, and says a failure', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await openAccount(page, sandbox, FOR_VERIFICATION);
+  await tile(page, 'Document').click();
+  const licence = page.getByRole('button', { name: 'License', exact: true });
+  const before = await page.getByRole('img', { name: 'License' }).getAttribute('src');
+  // Refused the first time, slowly; the second goes through.
+  await sandbox.script({
+    method: 'POST',
+    path: UPLOAD,
+    status: 422,
+    body: '{"message":"The given data was invalid.","errors":{"driver_license_image":["The driver license image must be an image."]}}',
+    delayMs: 1500,
+    times: 1,
+  });
+  await pickPicture(page, 'License');
+  await expect(licence).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('document-uploading.png') });
+  await licence.dblclick({ force: true });
+  await expect(shown(page, 'Gallery')).toHaveCount(0);
+  // In a snack bar (the account page below, hidden, shows it too).
+  await expect(
+    shown(page, 'The driver license image must be an image.').filter({ visible: true }),
+  ).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('document-refused.png') });
+  await expect(licence).not.toHaveAttribute('aria-busy');
+  await expect(page.getByRole('img', { name: 'License' })).toHaveAttribute('src', before!);
+  expect((await sandbox.requests({ path: UPLOAD })).map((r) => r.status)).toEqual([422]);
+
+  await pickPicture(page, 'License');
+  await expect(page.getByRole('img', { name: 'License' })).not.toHaveAttribute('src', before!);
+  expect((await sandbox.requests({ path: UPLOAD })).map((r) => r.status)).toEqual([422, 200]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('back from the documents after an upload, the account page shows the profile again, not a blank', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await openAccount(page, sandbox, FOR_VERIFICATION);
+  await tile(page, 'Document').click();
+  await pickPicture(page, 'Vaccination Card');
+  await expect
+    .poll(async () => (await sandbox.requests({ path: UPLOAD })).map((r) => r.status))
+    .toEqual([200]);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(tile(page, 'Document')).toBeVisible();
+  await expect(account(page).getByText('For Verification', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('account-after-upload.png') });
+  // The documents page's own load, and one more when the account page was shown again.
+  expect(
+    (await sandbox.requests({ method: 'GET', path: '/api/driver/profile' })).length,
+  ).toBeGreaterThanOrEqual(2);
   expect(pageErrors).toEqual([]);
 });
 

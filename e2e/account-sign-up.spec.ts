@@ -2,6 +2,7 @@
 // one-time code and the account, then the personal, driving and vehicle steps to the pending page.
 import type { Page } from '@playwright/test';
 import {
+  backInFront,
   consoleLines,
   expect,
   expectNoSecrets,
@@ -308,6 +309,127 @@ test('the last steps: personal and driving information, a vehicle with its photo
     'vehicle_side',
     'vehicle_back',
   ]);
+  expect(pageErrors).toEqual([]);
+});
+
+/** A refusal with its own text, held back so the press's waiting mark shows; the next call goes through, as slowly. */
+async function refuseOnceSlowly(sandbox: Sandbox, method: string, path: string, text: string): Promise<void> {
+  await sandbox.script({ method, path, delayMs: 1200, times: 1 });
+  await sandbox.script({
+    method,
+    path,
+    status: 422,
+    body: JSON.stringify({ message: 'The given data was invalid.', errors: { field: [text] } }),
+    delayMs: 1200,
+    times: 1,
+  });
+}
+
+test('each submit of the sign-up sends one request for a double press, waits marked, says a refusal and keeps the form', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  const statuses = async (path: string) => (await sandbox.requests({ path })).map((r) => r.status);
+  /** Presses twice, sees the mark while the refusal is held back, its text, then presses again. */
+  async function pressRefusedThenAgain(
+    name: string,
+    path: string,
+    text: string,
+    picture: string,
+    kept: () => Promise<void>,
+  ) {
+    const button = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await button.dblclick();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await page.screenshot({ path: testInfo.outputPath(`${picture}-waiting.png`), animations: 'disabled' });
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(button).not.toHaveAttribute('aria-busy');
+    expect(await statuses(path)).toEqual([422]);
+    await page.screenshot({ path: testInfo.outputPath(`${picture}-refused.png`), animations: 'disabled' });
+    // An alert is closed by the back key; a snack bar goes by itself.
+    if (await page.getByRole('dialog').filter({ hasText: text }).count()) await page.keyboard.press('Escape');
+    await kept();
+    await button.dblclick();
+    await expect.poll(() => statuses(path)).toEqual([422, expect.any(Number)]);
+    expect((await statuses(path))[1]).toBeLessThan(300);
+  }
+
+  await startAtLogin(page, sandbox, { time: START });
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByLabel('Enter mobile number').fill(NEW_NUMBER);
+  await refuseOnceSlowly(sandbox, 'POST', '/api/driver/otp', 'Too many codes asked for.');
+  await pressRefusedThenAgain('Proceed', '/api/driver/otp', 'Too many codes asked for.', 'mobile', () =>
+    expect(page.getByLabel('Enter mobile number')).toHaveValue(NEW_NUMBER),
+  );
+  await expect(page.getByText('We have sent an OTP to your number')).toBeVisible();
+
+  await typeCode(page, FIRST_CODE);
+  await refuseOnceSlowly(sandbox, 'POST', '/api/driver/otp-verify', 'The code check is busy.');
+  await pressRefusedThenAgain('Confirm', '/api/driver/otp-verify', 'The code check is busy.', 'code', () =>
+    expect(page.getByRole('textbox', { name: 'Digit 4 of 4' })).toHaveValue(FIRST_CODE.at(-1)!),
+  );
+  await expect(page.getByLabel('Email')).toBeVisible();
+
+  await page.getByLabel('Email').fill('Juan.Cruz@Mail.ph');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
+  await page.getByLabel('Confirm Password').fill(PASSWORD);
+  await refuseOnceSlowly(sandbox, 'POST', '/api/driver/register', 'Registration is paused.');
+  await pressRefusedThenAgain('Submit', '/api/driver/register', 'Registration is paused.', 'account', () =>
+    expect(page.getByLabel('Email')).toHaveValue('Juan.Cruz@Mail.ph'),
+  );
+  await expect(page.getByText('Basic Information')).toBeVisible();
+
+  await fillPersonalInfo(page);
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+  await fillDrivingInfo(page);
+  await refuseOnceSlowly(sandbox, 'POST', '/api/driver/profile/update', 'The licence is unreadable.');
+  await pressRefusedThenAgain(
+    'Confirm',
+    '/api/driver/profile/update',
+    'The licence is unreadable.',
+    'driving',
+    () => expect(shownField(page, 'Driver License Number')).toHaveValue('N01-23-456789'),
+  );
+  await expect(page.getByRole('button', { name: '+ Add Vehicle' })).toBeVisible();
+
+  // A failed list of vehicle types says so, and loads again when the app is back in front.
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/dropdown/vehicle-types',
+    status: 500,
+    body: '{"message":"Server Error"}',
+    times: 1,
+  });
+  await page.getByRole('button', { name: '+ Add Vehicle' }).click();
+  await expect(shown(page, 'Server Error')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('vehicle-types-failed.png') });
+  await backInFront(page);
+  await expect(shown(page, 'Vehicle Information')).toBeVisible();
+  await shownField(page, 'Vehicle Brand').fill('Toyota');
+  await shownField(page, 'Vehicle Model').fill('Vios');
+  await shownField(page, 'Vehicle Manufacturer Year').fill('2019');
+  await shownField(page, 'License Plate Number').fill('NAB 1234');
+  await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
+
+  // "Submit" without the required photos marks them, and sends nothing.
+  await pickPicture(page, page.getByRole('img', { name: 'Vehicle Side' }));
+  await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+  for (const tile of ['Vehicle Front', 'Vehicle Back', 'Vehicle Registration']) {
+    await expect(page.getByRole('img', { name: `${tile}: Required` })).toBeVisible();
+  }
+  await expect(page.getByRole('img', { name: 'Deed of Sale(Optional)' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('vehicle-photos-missing.png') });
+  expect(await sandbox.requests({ path: '/api/driver/vehicle/create' })).toEqual([]);
+  for (const tile of ['Vehicle Front', 'Vehicle Back', 'Vehicle Registration']) {
+    await pickPicture(page, page.getByRole('img', { name: `${tile}: Required` }));
+    await expect(page.getByRole('img', { name: `${tile}: chosen` })).toBeVisible();
+  }
+  await refuseOnceSlowly(sandbox, 'POST', '/api/driver/vehicle/create', 'The plate is taken.');
+  await pressRefusedThenAgain('Submit', '/api/driver/vehicle/create', 'The plate is taken.', 'vehicle', () =>
+    expect(page.getByRole('img', { name: /: chosen$/ })).toHaveCount(4),
+  );
+  await expect(page.getByText('Welcome Juan')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

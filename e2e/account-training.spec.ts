@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { FakeVideoPlayer } from '../src/platform/video';
-import { expect, openAccountHarness, type Sandbox, shown, storeLogin, test } from './fixtures';
+import { backInFront, expect, openAccountHarness, type Sandbox, shown, storeLogin, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -44,6 +44,32 @@ test('the training videos show as a grid of thumbnails, and an empty list says s
   await open(page, sandbox, 'training');
   await expect(shown(page, 'No training videos available')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('training-empty.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed list of training videos says so, and loads again when the app is back in front', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/driver/training-videos',
+    status: 404,
+    body: '{"message":"No training videos yet."}',
+    times: 1,
+  });
+  await storeLogin(page, sandbox, TRAINEE.account);
+  await open(page, sandbox, 'training');
+  await expect(shown(page, 'No training videos yet.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Training video \d$/ })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('training-failed.png') });
+  await backInFront(page);
+  await expect(page.getByRole('button', { name: /^Training video \d$/ })).toHaveCount(4);
+  await expect(shown(page, 'No training videos yet.')).toHaveCount(0);
+  expect((await sandbox.requests({ path: '/api/driver/training-videos' })).map((r) => r.status)).toEqual([
+    404, 200,
+  ]);
   expect(pageErrors).toEqual([]);
 });
 

@@ -363,6 +363,16 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
+/** The app sent to the background and brought back to the front, as when the driver returns to it. */
+export async function backInFront(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
 /** Fills the login page's fields and taps "LOGIN". */
 export async function logIn(page: Page, account: string, password = 'Sandbox#2024'): Promise<void> {
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(account);

@@ -2,7 +2,7 @@
 // checks, a request sent with its proof photo and then listed as pending, and a cancellation.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
-import { expect, pickFromGallery, type Sandbox, shown, startApp, test } from './fixtures';
+import { backInFront, expect, pickFromGallery, type Sandbox, shown, startApp, test } from './fixtures';
 
 const PROOF = {
   name: 'gcash-receipt.png',
@@ -155,6 +155,177 @@ test('a pending request shows its details and is cancelled once confirmed', asyn
   await page.screenshot({ path: testInfo.outputPath('details-cancelled.png') });
   const cancels = await sandbox.requests({ method: 'POST', path: '/api/driver/topup/cancel-request/17' });
   expect(cancels.map((r) => r.status)).toEqual([200]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a top-up page whose account fails to load says why "Proceed to Top Up" is missing, and loads it again', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await openWallet(page, sandbox);
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/driver/profile',
+    status: 503,
+    reason: 'The account is being reviewed.',
+    body: '{"message":"Service Unavailable"}',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await expect(shown(page, 'The account is being reviewed.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proceed to Top Up' })).toHaveCount(0);
+  await expect(shown(page, 'Php 500.00')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('top-up-account-failed.png') });
+  await backInFront(page);
+  await expect(page.getByRole('button', { name: 'Proceed to Top Up' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+const SEND = '/api/driver/topup/send-request';
+const CANCEL = '/api/driver/topup/cancel-request/17';
+
+/** The request form filled with an amount and the proof. */
+async function fillRequest(page: Page, amount: string): Promise<void> {
+  await page.getByLabel('Requested Amount').fill(amount);
+  await page.getByLabel('Reference Number').fill('5012 999 000111');
+  await chooseProof(page);
+}
+
+test('"Send Payment" pressed twice sends one request and waits marked; a refusal shows its text, the form kept', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await openWallet(page, sandbox);
+  await openRequestForm(page);
+  // The sandbox takes whole pesos only: its own refusal, held back to see the wait.
+  await sandbox.script({ method: 'POST', path: SEND, delayMs: 1500, times: 1 });
+  await fillRequest(page, '750.50');
+  const send = page.getByRole('button', { name: 'Send Payment' });
+  await send.dblclick();
+  await expect(send.getByRole('progressbar')).toBeVisible();
+  await expect(send).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath('send-waiting.png') });
+  await expect(shown(page, 'The amount must be a whole number of pesos.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('send-refused.png') });
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'The amount must be a whole number of pesos.')).toHaveCount(0);
+  await expect(page.getByLabel('Requested Amount')).toHaveValue('750.50');
+  await expect(page.getByTestId('proof-chosen')).toBeVisible();
+  expect((await sandbox.requests({ path: SEND })).map((r) => r.status)).toEqual([422]);
+
+  // The control works again: a server that cannot be reached, then a whole amount that goes through.
+  await sandbox.script({
+    method: 'POST',
+    path: SEND,
+    status: 502,
+    body: '<html>Bad Gateway</html>',
+    contentType: 'text/html',
+    times: 1,
+  });
+  await page.getByLabel('Requested Amount').fill('750');
+  await send.click();
+  const failed = page.getByRole('dialog');
+  await expect(failed).toBeVisible();
+  await expect(failed).not.toContainText(/Error|Exception|fetch|http|<|\{/);
+  await page.screenshot({ path: testInfo.outputPath('send-bad-gateway.png') });
+  await page.keyboard.press('Escape');
+  await expect(failed).toHaveCount(0);
+  await send.click();
+  await expect(shown(page, 'Request Sent')).toBeVisible();
+  expect((await sandbox.requests({ path: SEND })).map((r) => r.status)).toEqual([422, 502, 200]);
+  expect(pageErrors).toEqual([]);
+});
+
+for (const amount of ['12345678', '100000000000000000000.00', '1e+5']) {
+  const message = 'Enter Amount';
+  test(`the amount ${amount} shows "Enter Amount" under its field and sends nothing`, async ({
+    page,
+    sandbox,
+    pageErrors,
+  }, testInfo) => {
+    await openWallet(page, sandbox);
+    await openRequestForm(page);
+    await fillRequest(page, amount);
+    await page.getByRole('button', { name: 'Send Payment' }).click();
+    await expect(shown(page, message)).toBeVisible();
+    await expect(page.getByLabel('Requested Amount')).toHaveAttribute('aria-invalid', 'true');
+    await page.screenshot({ path: testInfo.outputPath('amount-refused.png') });
+    await page.getByLabel('Requested Amount').fill('9999999');
+    await expect(shown(page, message)).toHaveCount(0);
+    expect(await sandbox.requests({ path: SEND })).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('"Cancel Top Up" pressed twice sends one cancellation and waits marked; a failure shows its text, the button works again', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await openWallet(page, sandbox);
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await shown(page, 'Php 500.00').click();
+  await expect(shown(page, 'Top Up Details')).toBeVisible();
+  await sandbox.script({
+    method: 'POST',
+    path: CANCEL,
+    status: 500,
+    body: '{"message":"Server Error"}',
+    delayMs: 1500,
+    times: 1,
+  });
+  const cancel = page.getByRole('button', { name: 'Cancel Top Up' });
+  await cancel.dblclick();
+  await expect(cancel).toHaveAttribute('aria-busy', 'true');
+  await expect(cancel.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cancel-waiting.png') });
+  const text = page.getByRole('alert').filter({ hasText: /\S/ });
+  await expect(text).toBeVisible();
+  await expect(text).not.toContainText(/Error|Exception|fetch|http/);
+  await page.screenshot({ path: testInfo.outputPath('cancel-failed.png') });
+  await expect(cancel).not.toHaveAttribute('aria-busy');
+  await expect(shown(page, 'Top Up Cancelled')).toHaveCount(0);
+  expect((await sandbox.requests({ path: CANCEL })).map((r) => r.status)).toEqual([500]);
+  await cancel.click();
+  await expect(shown(page, 'Top Up Cancelled')).toBeVisible();
+  expect((await sandbox.requests({ path: CANCEL })).map((r) => r.status)).toEqual([500, 200]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a send or a cancellation answered after its page was left opens no dialog over the page on top', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await openWallet(page, sandbox);
+  await openRequestForm(page);
+  await fillRequest(page, '750');
+  await sandbox.script({ method: 'POST', path: SEND, delayMs: 2000, times: 1 });
+  await page.getByRole('button', { name: 'Send Payment' }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(shown(page, 'GCASH')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests({ path: SEND })).map((r) => r.status)).toEqual([200]);
+  // Past the reply, the payment accounts stay on top with no dialog.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shown(page, 'Request Sent')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
+  await shown(page, 'Php 500.00').click();
+  await sandbox.script({ method: 'POST', path: CANCEL, delayMs: 2000, times: 1 });
+  await page.getByRole('button', { name: 'Cancel Top Up' }).click();
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'Top Up Details')).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandbox.requests({ path: CANCEL })).map((r) => r.status))
+    .toEqual([200]);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shown(page, 'Top Up Cancelled')).toHaveCount(0);
+  await expect(shown(page, 'Pending Top up Request')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriverApi, FAILED_TO_LOAD_DATA, LoadException } from '../core/api';
+import { UNEXPECTED_ERROR_TEXT } from '../core/errors/failures';
+import { NetworkError } from '../core/http/plain-client';
+import { SERVER_UNREACHABLE_TEXT } from '../core/ui';
 import { edited } from '../models/fixtures/edit';
 import TRANSACTIONS from '../models/fixtures/transactions.json?raw';
 import { parseJson } from '../models/json';
@@ -106,14 +109,28 @@ describe('the wallet page', () => {
     expect(fetchTransactions).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed list as its error text, and "Top Up" opens the top-up page above the wallet', async () => {
-    vi.spyOn(DriverApi.prototype, 'fetchWalletBalance').mockResolvedValue(balance('10'));
-    vi.spyOn(DriverApi.prototype, 'fetchTransactions').mockRejectedValue(new TypeError('Failed to fetch'));
-    const key = renderAsPage(() => <MyWalletPage />);
-    await settle();
-    expect(screen.getByText('TypeError: Failed to fetch')).toBeInTheDocument();
-    const pushNamed = vi.spyOn(key.current!, 'pushNamed').mockResolvedValue(undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Top Up' }));
-    expect(pushNamed).toHaveBeenCalledWith('/topup');
-  });
+  it.each<[string, Error, string]>([
+    [
+      'the transport',
+      new NetworkError(
+        'https://backend.tarvi.example/api/driver/transaction',
+        new TypeError('Failed to fetch'),
+      ),
+      SERVER_UNREACHABLE_TEXT,
+    ],
+    ['an error of no known kind', new TypeError('Failed to fetch'), UNEXPECTED_ERROR_TEXT],
+  ])(
+    'shows a failed list of %s as a plain text, and "Top Up" opens the top-up page above the wallet',
+    async (_what, error, text) => {
+      vi.spyOn(DriverApi.prototype, 'fetchWalletBalance').mockResolvedValue(balance('10'));
+      vi.spyOn(DriverApi.prototype, 'fetchTransactions').mockRejectedValue(error);
+      const key = renderAsPage(() => <MyWalletPage />);
+      await settle();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByText(/TypeError|fetch|https/)).toBeNull();
+      const pushNamed = vi.spyOn(key.current!, 'pushNamed').mockResolvedValue(undefined);
+      fireEvent.click(screen.getByRole('button', { name: 'Top Up' }));
+      expect(pushNamed).toHaveBeenCalledWith('/topup');
+    },
+  );
 });

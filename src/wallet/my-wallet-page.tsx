@@ -4,7 +4,16 @@
 import { DriverApi } from '../core/api';
 import { Routes } from '../core/routes';
 import { dateTimeText, numberText, pesoText, signedPhpText } from '../core/text';
-import { AppButton, AppCard, AppText, PageFrame, PendingView, TitledAppBar, usePending } from '../core/ui';
+import {
+  AppButton,
+  AppCard,
+  AppText,
+  loadFailureText,
+  PageFrame,
+  PendingView,
+  TitledAppBar,
+  usePending,
+} from '../core/ui';
 import { assetUrl } from '../core/ui/asset';
 import { inkColor } from '../core/ui/colors';
 import { listRows } from '../core/ui/list-rows';
@@ -39,11 +48,11 @@ export function MyWalletPage() {
   );
 }
 
-/** A failed request shows the error's text form. */
+/** A failed request shows the error's text form ("Exception: Failed to load data!"), never an unknown error's. */
 function errorText(error: unknown) {
   return (
     <div style={{ padding: 12, width: '100%' }}>
-      <AppText text={String(error)} size={14} color={inkColor} />
+      <AppText text={loadFailureText(error)} size={14} color={inkColor} />
     </div>
   );
 }

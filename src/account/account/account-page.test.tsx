@@ -193,6 +193,44 @@ describe('the account page', () => {
     expect(screen.getByText('Account')).toBeInTheDocument();
   });
 
+  it('loads the profile again when shown again after a page above it: after an upload the body is not empty', async () => {
+    await openWith(user());
+    await act(async () => void key.current!.push(pageRoute(() => <p>documents</p>)));
+    act(() => profile.add(new UploadDocument(null, 'nbi_clearance')));
+    await uploads.answer(ok(new DocumentImages('a.jpg', 'b.jpg', 'c.jpg')));
+    await act(async () => key.current!.pop());
+    expect(profileLoads.calls).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await profileLoads.answer(ok(user()));
+    expect(screen.getByText('Driver License')).toBeInTheDocument();
+  });
+
+  it('back from the personal step the redirect opened, "Redirecting ..." shows only with a new redirect under way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openWith(user({ first: '' }));
+    await act(async () => vi.advanceTimersByTime(REDIRECT_MS));
+    expect(stack()).toEqual(['/start', Routes.account, 'page']);
+    await act(async () => key.current!.pop());
+    expect(profileLoads.calls).toHaveLength(2);
+    expect(screen.queryByText('Redirecting ...')).toBeNull();
+    await profileLoads.answer(ok(user({ first: '' })));
+    expect(screen.getByText('Redirecting ...')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(REDIRECT_MS));
+    expect(stack()).toEqual(['/start', Routes.account, 'page']);
+    // The personal step done in the meantime: back, the profile shows.
+    await act(async () => key.current!.pop());
+    await profileLoads.answer(ok(user()));
+    expect(screen.getByText('Driver License')).toBeInTheDocument();
+  });
+
+  it('under the sponsor-code form a page above leaves the body as it is: no new load', async () => {
+    await openWith(user({ city: '' }));
+    await act(async () => void key.current!.push(pageRoute(() => <p>driving information</p>)));
+    await act(async () => key.current!.pop());
+    expect(profileLoads.calls).toHaveLength(1);
+    expect(screen.getByText('Submit Code')).toBeInTheDocument();
+  });
+
   it.each<[string, Result<unknown, Failure>]>([
     ['answered', ok('Success')],
     ['refused too', err(new ServerFailure('Request failed with status code 401'))],
@@ -361,15 +399,18 @@ describe('the sponsor code form', () => {
     ['the default code', null, 'tarviofficial'],
     ['an emptied field as ""', '', ''],
     ['a changed code as typed', ' jdcfleet ', ' jdcfleet '],
-  ])('"Submit Code" sends %s', async (_what, typed, sent) => {
+  ])('"Submit Code" sends %s, once for a double press, and waits marked', async (_what, typed, sent) => {
     await openWith(user({ city: '' }));
     const field = screen.getByRole('textbox', { name: 'Sponsor code' });
     expect(field).toHaveValue('tarviofficial');
     if (typed !== null) fireEvent.change(field, { target: { value: typed } });
-    fireEvent.click(screen.getByRole('button', { name: 'Submit Code' }));
+    const submit = screen.getByRole('button', { name: 'Submit Code' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
     await settle();
     expect(sponsorCodes.calls.map((c) => c.params)).toEqual([sent]);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog')).getByRole('progressbar')).toBeInTheDocument();
+    expect(submit).toHaveAttribute('aria-busy', 'true');
   });
 
   it('a refused code: the alert with its text, and the form keeps the typed code to send again', async () => {

@@ -1,7 +1,7 @@
 // The driver's own account: the profile details, or the sponsor code for a driver without a service
 // area, or (without personal data) a short "Redirecting ..." into the personal information step. The
-// profile loads each time the page is opened; a refused session token logs the driver out, to the login
-// page.
+// profile loads each time the page is opened, and again each time it is shown again after a page above
+// it; a refused session token logs the driver out, to the login page.
 import { mdiCogOutline, mdiDotsVertical } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -22,7 +22,8 @@ import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { useControllerState } from '../../platform/controller';
-import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator, useWhenShownAgain } from '../../platform/navigator';
+import { Centred } from '../shared/centred';
 import { LoginControllerProvider, requestLogout } from '../shared/login-controller';
 import { openLoginPage } from '../shared/open-login';
 import { PersonalInfoPage } from '../sign-up/personal-info-page';
@@ -40,24 +41,6 @@ export const REDIRECTING_TEXT = 'Redirecting ...';
 export const REDIRECT_MS = 3000;
 
 const grey = '#757575';
-
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: 16,
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /**
  * "Redirecting ...", then the personal information step above this page. Every load passes through
@@ -129,6 +112,15 @@ export function AccountPage() {
   const shownMobile = useRef('');
 
   useEffect(() => profile.add(new LoadProfile()), [profile]);
+  // Back from a page above (the documents, after an upload that left the shared state holding only the
+  // pictures; the personal information step the redirect opened), the profile loads again, and with it
+  // the landing rule. Not under the sponsor-code form, whose personal information step keeps what the
+  // driver typed.
+  useWhenShownAgain(() => {
+    const shown = profile.state;
+    if (shown instanceof ProfileLoaded && shown.user.driver.city === '') return;
+    profile.add(new LoadProfile());
+  });
 
   useEffect(() => {
     if (state instanceof ProfileLoaded) shownMobile.current = state.user.mobile_number;

@@ -1,33 +1,42 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DocumentUploadParams } from '../../core/data/profile/document-upload-params';
+import { type Failure, ServerFailure, UnauthorizedFailure } from '../../core/errors/failures';
 import {
   ProfileDocumentsController,
   ProfileDocumentsControllerProvider,
 } from '../../core/profile/profile-documents-controller';
 import { createTestFlavor } from '../../core/testing/flavor';
+import { snackQueue } from '../../core/ui/snack-queue';
 import { DocumentImages } from '../../models/registration';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { createNavigatorKey, Navigator, pageRoute } from '../../platform/navigator';
-import { ok } from '../../platform/result';
+import { err, ok, type Result } from '../../platform/result';
 import { DocumentTile, type DocumentTileProps } from './document-tile';
 
 beforeAll(() => {
   createTestFlavor();
 });
-afterEach(() => setImagePicker(null));
+afterEach(() => {
+  setImagePicker(null);
+  snackQueue.clear();
+  vi.restoreAllMocks();
+});
 
 const photo: PickedImage = { fileName: 'nbi.jpg', blob: new Blob(['x']), previewUrl: 'blob:nbi' };
 const answer = new DocumentImages('docs/licence.jpg', null, 'docs/vax.jpg');
 
-function openTile(props: DocumentTileProps) {
+function openTile(
+  props: DocumentTileProps,
+  reply: () => Promise<Result<DocumentImages, Failure>> = async () => ok(answer),
+) {
   const uploads: DocumentUploadParams[] = [];
   const controller = new ProfileDocumentsController(
     { call: () => new Promise(() => {}) } as never,
     {
-      call: async (params: DocumentUploadParams) => {
+      call: (params: DocumentUploadParams) => {
         uploads.push(params);
-        return ok(answer);
+        return reply();
       },
     } as never,
   );
@@ -93,4 +102,44 @@ describe('DocumentTile', () => {
     await act(async () => {});
     expect(uploads).toEqual([]);
   });
+
+  it.each<[string, Result<DocumentImages, Failure>, string | null]>([
+    ['answered', ok(answer), null],
+    [
+      'refused',
+      err(new ServerFailure('[The nbi clearance must be an image.]')),
+      'The nbi clearance must be an image.',
+    ],
+    ['offline', err(new ServerFailure('Check Network Connection')), 'Check Network Connection'],
+    // The session ends: the account page below logs the driver out.
+    ['refused for its token', err(new UnauthorizedFailure()), null],
+  ])(
+    'marks its upload until %s, takes no new picture meanwhile, and says a failure',
+    async (_what, result, text) => {
+      const snack = vi.spyOn(snackQueue, 'show');
+      const picker = vi.fn(async () => photo);
+      setImagePicker(picker);
+      let reply!: (r: Result<DocumentImages, Failure>) => void;
+      const { uploads } = openTile(
+        { path: 'docs/nbi.jpg', label: 'Nbi Clearance', documentKey: 'nbi_clearance', editable: true },
+        () => new Promise((resolve) => (reply = resolve)),
+      );
+      const tile = screen.getByRole('button', { name: 'Nbi Clearance' });
+      fireEvent.click(tile);
+      fireEvent.click(await screen.findByText('Gallery'));
+      await waitFor(() => expect(tile).toHaveAttribute('aria-busy', 'true'));
+      expect(within(tile.parentElement!).getByRole('progressbar')).toBeInTheDocument();
+      fireEvent.click(tile);
+      await act(async () => {});
+      expect(screen.queryByText('Gallery')).toBeNull();
+      expect(picker).toHaveBeenCalledTimes(1);
+      expect(uploads).toHaveLength(1);
+      await act(async () => reply(result));
+      expect(tile).not.toHaveAttribute('aria-busy');
+      expect(snack.mock.calls.map(([shown]) => shown)).toEqual(text === null ? [] : [text]);
+      // The tile works again.
+      fireEvent.click(tile);
+      expect(await screen.findByText('Gallery')).toBeInTheDocument();
+    },
+  );
 });

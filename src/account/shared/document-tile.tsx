@@ -1,22 +1,28 @@
 // One picture cell of the documents page and of a vehicle's details: the picture under the image base
 // address (or, when the driver may replace it, "Upload Image"), with its label over the bottom left.
-// An editable tile uploads a picked picture through the shared profile controller; a tile with
-// `onChanged` hands on every new set of document pictures the controller answers.
+// An editable tile uploads a picked picture through the shared profile controller, one at a time,
+// with a progress mark over the picture until the answer; a failed upload shows its text and leaves the
+// picture as it was. A tile with `onChanged` hands on every new set of document pictures the controller
+// answers.
 import { mdiPlus } from '@mdi/js';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { imageBaseUrl } from '../../core/config';
+import { UnauthorizedFailure } from '../../core/errors/failures';
 import {
   DocumentsUpdated,
   ProfileDocumentsControllerProvider,
   UploadDocument,
 } from '../../core/profile/profile-documents-controller';
+import { useAction } from '../../core/ui/action';
+import { AppProgress } from '../../core/ui/app-progress';
 import { primaryColor } from '../../core/ui/colors';
+import { showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { ScaleDownText } from '../../core/ui/scale-down-text';
 import type { DocumentImages } from '../../models/registration';
-import { releasePickedImage } from '../../platform/camera';
+import { type PickedImage, releasePickedImage } from '../../platform/camera';
 import { useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 
@@ -32,7 +38,18 @@ export interface DocumentTileProps {
   readonly onChanged?: (documents: DocumentImages) => void;
 }
 
-function Picture({ path, label, onTap }: { path: string; label: string; onTap?: () => void }) {
+function Picture({
+  path,
+  label,
+  onTap,
+  busy = false,
+}: {
+  path: string;
+  label: string;
+  onTap?: () => void;
+  /** An upload of this tile is under way. */
+  busy?: boolean;
+}) {
   let layer: ReactNode = null;
   if (path !== '') {
     layer = (
@@ -67,11 +84,27 @@ function Picture({ path, label, onTap }: { path: string; label: string; onTap?: 
       ) : (
         <ButtonBase
           aria-label={label}
-          onClick={onTap}
+          aria-busy={busy || undefined}
+          onClick={busy ? undefined : onTap}
           sx={{ width: '100%', height: '100%', display: 'block', fontFamily: 'inherit' }}
         >
           {layer}
         </ButtonBase>
+      )}
+      {busy && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'rgba(255, 255, 255, 0.6)',
+            pointerEvents: 'none',
+          }}
+        >
+          <AppProgress />
+        </span>
       )}
       {/*
         A light backing keeps the label legible over dark pictures. The label stays on one line,
@@ -104,16 +137,43 @@ function ConnectedTile({ path, label, documentKey, editable, onChanged }: Docume
     if (state instanceof DocumentsUpdated) onChanged?.(state.documents);
   });
 
+  const picked = useRef<PickedImage | null>(null);
+  const picking = useRef(false);
+  const upload = useAction(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const answered = (failure: unknown) => (failure === null ? resolve() : reject(failure));
+        controller.add(new UploadDocument(picked.current, documentKey ?? '', answered));
+      }),
+    {
+      // A refused token ends the session; the account page below logs the driver out.
+      failed: (text, error) => {
+        if (!(error instanceof UnauthorizedFailure)) showSnack(navigator, text);
+      },
+    },
+  );
+
   const uploadDocumentPhoto = async () => {
-    const picked = await pickImageWithSheet(navigator);
-    if (picked === null) return;
+    // One sheet per tap, and no new picture while this tile's upload runs.
+    if (picking.current || upload.busy || documentKey === undefined) return;
+    picking.current = true;
+    const photo = await pickImageWithSheet(navigator).finally(() => {
+      picking.current = false;
+    });
+    if (photo === null) return;
     // The upload reads the picture's bytes, not its preview, which nothing here shows.
-    releasePickedImage(picked);
-    if (documentKey !== undefined) controller.add(new UploadDocument(picked, documentKey));
+    releasePickedImage(photo);
+    picked.current = photo;
+    upload.run();
   };
 
   return (
-    <Picture path={path} label={label} onTap={editable ? () => void uploadDocumentPhoto() : undefined} />
+    <Picture
+      path={path}
+      label={label}
+      busy={upload.busy}
+      onTap={editable ? () => void uploadDocumentPhoto() : undefined}
+    />
   );
 }
 

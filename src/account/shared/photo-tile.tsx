@@ -1,10 +1,13 @@
 // A tile that takes one picture: a document icon, green once a picture is chosen, above its label.
-// A picture can be replaced by picking again, never removed.
+// A picture can be replaced by picking again, never removed. A required picture still missing at a
+// submit is marked in the error colour with "Required" under its label.
 import { mdiFileDocumentOutline } from '@mdi/js';
 import { AppCard } from '../../core/ui/app-card';
+import { colorScheme } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 
 export const CHOSEN_GREEN = '#4caf50';
+export const REQUIRED_TEXT = 'Required';
 
 export interface PhotoTileProps {
   readonly label: string;
@@ -12,14 +15,17 @@ export interface PhotoTileProps {
   readonly onTap: () => void;
   /** Square (the vehicle photos) or a low card (the documents). */
   readonly square?: boolean;
+  /** A required picture that a submit found missing. */
+  readonly missing?: boolean;
 }
 
-export function PhotoTile({ label, chosen, onTap, square = false }: PhotoTileProps) {
+export function PhotoTile({ label, chosen, onTap, square = false, missing = false }: PhotoTileProps) {
+  const ink = missing ? colorScheme.error : '#000000';
   return (
     <AppCard radius={8} elevation={3} onTap={onTap}>
       <div
         role="img"
-        aria-label={chosen ? `${label}: chosen` : label}
+        aria-label={chosen ? `${label}: chosen` : missing ? `${label}: ${REQUIRED_TEXT}` : label}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -32,8 +38,9 @@ export function PhotoTile({ label, chosen, onTap, square = false }: PhotoTilePro
           textAlign: 'center',
         }}
       >
-        <MdiIcon path={mdiFileDocumentOutline} size={36} color={chosen ? CHOSEN_GREEN : '#000000'} />
-        <span style={{ fontSize: 14, color: '#000000' }}>{label}</span>
+        <MdiIcon path={mdiFileDocumentOutline} size={36} color={chosen ? CHOSEN_GREEN : ink} />
+        <span style={{ fontSize: 14, color: ink }}>{label}</span>
+        {missing && <span style={{ fontSize: 12, color: colorScheme.error }}>{REQUIRED_TEXT}</span>}
       </div>
     </AppCard>
   );

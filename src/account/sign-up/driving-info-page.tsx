@@ -82,6 +82,7 @@ function ServiceAreaSection({
 export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
   const navigator = useNavigator();
   const registration = RegistrationControllerProvider.use();
+  const saving = useControllerState(registration) instanceof RegistrationLoading;
   const areaController = usePageController(ServiceAreaControllerToken);
   const areaState = useControllerState(areaController);
   const [areas, setAreas] = useState<readonly ServiceArea[]>([]);
@@ -129,6 +130,8 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
     tapDateField(picker.current, licenseExpiryChoice(localToday()), setLicenseExpiry);
 
   const confirmDrivingInfo = () => {
+    // One profile update per press: a second press before the answer sends nothing.
+    if (registration.state instanceof RegistrationLoading) return;
     if (licensePhoto === null) {
       showAlert(LICENSE_PHOTO_REQUIRED_TEXT, navigator, true);
       return;
@@ -213,7 +216,7 @@ export function DrivingInfoPage({ draft }: { draft: PersonalInfoDraft }) {
       </div>
       <div style={{ height: 24 }} />
       <div ref={confirm}>
-        <AppButton label="Confirm" onPressed={confirmDrivingInfo} />
+        <AppButton label="Confirm" onPressed={confirmDrivingInfo} busy={saving} />
       </div>
     </PageFrame>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure, type Failure, ServerFailure } from '../../core/errors/failures';
 import { LoginResponse } from '../../models/account';
@@ -211,7 +211,10 @@ describe('DrivingInfoPage', () => {
     const h = await openDriving();
     await fillLicence();
     tap('Confirm');
-    expect(await screen.findByRole('progressbar', { name: '' })).toBeInTheDocument();
+    tap('Confirm');
+    expect(h.useCases.updateProfile.calls).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'true');
+    expect(within(await screen.findByRole('dialog')).getByRole('progressbar')).toBeInTheDocument();
     await h.useCases.updateProfile.answer(err(new ServerFailure('[The city field is required.]')));
     expect(h.snackTexts()).toEqual(['The city field is required.']);
     await waitFor(() => expect(h.navigator().routes.at(-1)?.kind).toBe('page'));

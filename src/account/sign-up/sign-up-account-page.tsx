@@ -11,7 +11,7 @@ import { type ProgressDialog, showAlert, showLoadingPlain } from '../../core/ui/
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { pushPage } from '../../core/ui/navigation';
 import { PageFrame } from '../../core/ui/page-frame';
-import { useControllerListener } from '../../platform/controller';
+import { useControllerListener, useControllerState } from '../../platform/controller';
 import { lazyView, useNavigator } from '../../platform/navigator';
 import { type Errors, FormField, validate } from '../shared/form-field';
 import {
@@ -80,6 +80,7 @@ function SecretField({
 export function SignUpAccountPage({ mobile }: { mobile: string }) {
   const navigator = useNavigator();
   const signUp = SignUpControllerProvider.use();
+  const creating = useControllerState(signUp) instanceof SignUpLoading;
   const [email, setEmail] = useState('');
   const [sponsorCode, setSponsorCode] = useState(DEFAULT_SPONSOR_CODE);
   const [password, setPassword] = useState('');
@@ -106,6 +107,8 @@ export function SignUpAccountPage({ mobile }: { mobile: string }) {
   useControllerListener(signUp, onSignUpState);
 
   const submitSignUp = () => {
+    // One account per press: a second press before the answer sends nothing.
+    if (signUp.state instanceof SignUpLoading) return;
     const checks = {
       email: emailValidator(email),
       sponsorCode: requiredValidator(sponsorCode),
@@ -164,7 +167,7 @@ export function SignUpAccountPage({ mobile }: { mobile: string }) {
           error={errors.confirmation}
         />
         <div style={{ height: 8 }} />
-        <AppButton label="Submit" onPressed={submitSignUp} />
+        <AppButton label="Submit" onPressed={submitSignUp} busy={creating} />
         <input type="submit" hidden />
       </form>
     </PageFrame>

@@ -8,7 +8,7 @@ import { AppCard } from '../../core/ui/app-card';
 import { type ProgressDialog, showLoadingPlain, showSnack } from '../../core/ui/dialogs';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { LoginBackground } from '../../core/ui/pictures';
-import { useControllerListener } from '../../platform/controller';
+import { useControllerListener, useControllerState } from '../../platform/controller';
 import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { FormField } from '../shared/form-field';
 import {
@@ -28,6 +28,7 @@ const SignUpOtpPage = lazyView(() =>
 export function SignUpMobilePage() {
   const navigator = useNavigator();
   const registration = RegistrationControllerProvider.use();
+  const requesting = useControllerState(registration) instanceof SignUpOtpRequesting;
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState<string | null>(null);
   const progress = useRef<ProgressDialog | null>(null);
@@ -52,6 +53,8 @@ export function SignUpMobilePage() {
   useControllerListener(registration, onSignUpMobileState);
 
   const submitSignUpMobile = () => {
+    // One code request per press: a second press before its answer sends nothing.
+    if (registration.state instanceof SignUpOtpRequesting) return;
     const message = mobileNumberValidator(mobile);
     setError(message);
     if (message === null) registration.add(new RequestSignUpOtp(mobile));
@@ -97,7 +100,7 @@ export function SignUpMobilePage() {
               error={error}
             />
             <div style={{ height: 24 }} />
-            <AppButton label="Proceed" onPressed={submitSignUpMobile} />
+            <AppButton label="Proceed" onPressed={submitSignUpMobile} busy={requesting} />
             <input type="submit" hidden />
           </form>
         </AppCard>

@@ -122,6 +122,8 @@ export function SignUpOtpPage({ mobile, otpId, otp }: SignUpOtpPageProps) {
   useControllerListener(resender, onSignUpOtpResent);
 
   const confirmSignUpOtp = () => {
+    // One check per press: a second press before its answer sends nothing.
+    if (registration.state instanceof RegistrationLoading) return;
     registration.add(new VerifySignUpOtp(mobile, currentOtpId, typedCodeText(entry.typed())));
   };
 
@@ -136,7 +138,7 @@ export function SignUpOtpPage({ mobile, otpId, otp }: SignUpOtpPageProps) {
         <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
           {checking && <LinearProgress aria-label="Checking the code" sx={{ flex: 1, height: 2 }} />}
         </div>
-        {!confirmHidden && <AppButton label="Confirm" onPressed={confirmSignUpOtp} />}
+        {!confirmHidden && <AppButton label="Confirm" onPressed={confirmSignUpOtp} busy={checking} />}
       </OtpCodeEntry>
     </PageFrame>
   );

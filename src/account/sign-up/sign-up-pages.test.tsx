@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RegisterParams, VerifyOtpParams } from '../../core/data/registration';
 import { AccountFoundFailure, CacheFailure, ServerFailure } from '../../core/errors/failures';
@@ -50,8 +50,10 @@ describe('SignUpMobilePage', () => {
     h.open(<SignUpMobilePage />);
     type('Enter mobile number', '09991234567');
     tap('Proceed');
+    tap('Proceed');
     expect(h.useCases.requestOtp.calls.map((c) => c.params)).toEqual(['09991234567']);
-    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Proceed' })).toHaveAttribute('aria-busy', 'true');
+    expect(within(await screen.findByRole('dialog')).getByRole('progressbar')).toBeInTheDocument();
     await h.useCases.requestOtp.answer(ok(new OtpInfo(41, '09991234567', 4071)));
     expect(await screen.findByText('We have sent an OTP to your number')).toBeVisible();
     expect(screen.getByText('0********67')).toBeVisible();
@@ -123,10 +125,12 @@ describe('SignUpOtpPage', () => {
     const h = openOtp();
     typeCode('4071');
     tap('Confirm');
+    tap('Confirm');
     expect(h.useCases.verifyOtp.calls.map((c) => c.params)).toEqual([
       new VerifyOtpParams(41, '4071', '09991234567'),
     ]);
     expect(screen.getByRole('progressbar', { name: 'Checking the code' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'true');
     await h.useCases.verifyOtp.answer(ok(new OtpInfo(41, '09991234567', 4071)));
     expect(screen.queryByRole('progressbar', { name: 'Checking the code' })).toBeNull();
     expect(await screen.findByRole('textbox', { name: 'Email' })).toBeVisible();
@@ -174,7 +178,7 @@ describe('SignUpOtpPage', () => {
     typeCode('4071');
     tap('Confirm');
     await h.useCases.verifyOtp.answer(err(new AccountFoundFailure()));
-    expect(screen.getByText('Select Account')).toBeVisible();
+    expect(await screen.findByText('Select Account')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     tap(/09991234567/);
     expect(await screen.findByText('Login page')).toBeVisible();
@@ -225,10 +229,12 @@ describe('SignUpAccountPage', () => {
     typeSecret('Password', 'Secret#99');
     typeSecret('Confirm Password', 'Secret#99');
     tap('Submit');
+    tap('Submit');
     expect(h.useCases.register.calls.map((c) => c.params)).toEqual([
       new RegisterParams('09991234567', 'Juan.Cruz@Mail.ph', 'tarviofficial', 'Secret#99', 'Secret#99'),
     ]);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
+    expect(within(await screen.findByRole('dialog')).getByRole('progressbar')).toBeInTheDocument();
     await h.useCases.register.answer(ok(LoginResponse.fromJson(parseJson(REPLY))));
     expect(await screen.findByText('Basic Information')).toBeVisible();
     expect(routeCount(h)).toBe(1);

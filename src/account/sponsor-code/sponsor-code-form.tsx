@@ -49,7 +49,10 @@ export function SponsorCodeForm() {
     );
   }
 
-  const sendSponsorCode = () => controller.add(new SubmitSponsorCode(code));
+  const sendSponsorCode = () => {
+    if (controller.state instanceof SponsorCodeLoading) return;
+    controller.add(new SubmitSponsorCode(code));
+  };
 
   return (
     <div
@@ -81,7 +84,11 @@ export function SponsorCodeForm() {
               slotProps={{ htmlInput: { 'aria-label': SPONSOR_CODE_HINT, autoCapitalize: 'none' } }}
             />
             <div style={{ height: 10 }} />
-            <AppButton label={SUBMIT_CODE_TEXT} onPressed={sendSponsorCode} />
+            <AppButton
+              label={SUBMIT_CODE_TEXT}
+              onPressed={sendSponsorCode}
+              busy={state instanceof SponsorCodeLoading}
+            />
           </form>
         </AppCard>
       </div>

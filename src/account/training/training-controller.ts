@@ -3,6 +3,7 @@
 // transition is written to the log.
 import { NoParams } from '../../core/data';
 import type { GetTrainingVideosUseCase, UpdateTrainingStatusUseCase } from '../../core/data/training';
+import { mapFailureToMessage, UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
 import { Equatable } from '../../models/json';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { Controller, defineProvider } from '../../platform/controller';
@@ -41,10 +42,14 @@ export class TrainingLoading extends TrainingState {
   }
 }
 
-/** A load or a confirmation failed; the failure's text is not kept. */
+/** A load or a confirmation failed; the list page shows the failure's text in place of the videos. */
 export class TrainingError extends TrainingState {
+  constructor(readonly message: string) {
+    super();
+  }
+
   protected props(): readonly unknown[] {
-    return [];
+    return [this.message];
   }
 }
 
@@ -73,7 +78,7 @@ export class TrainingController extends Controller<TrainingEvent, TrainingState>
   constructor(getVideos: GetTrainingVideosUseCase, updateStatus: UpdateTrainingStatusUseCase) {
     super(new TrainingInitial(), {
       name: 'TrainingController',
-      onError: () => new TrainingError(),
+      onError: () => new TrainingError(UNEXPECTED_ERROR_TEXT),
       log: 'none',
     });
 
@@ -83,7 +88,7 @@ export class TrainingController extends Controller<TrainingEvent, TrainingState>
       emit(
         fold(
           result,
-          (): TrainingState => new TrainingError(),
+          (failure): TrainingState => new TrainingError(mapFailureToMessage(failure)),
           (videos) => new TrainingVideosLoaded(videos),
         ),
       );
@@ -95,7 +100,7 @@ export class TrainingController extends Controller<TrainingEvent, TrainingState>
       emit(
         fold(
           result,
-          (): TrainingState => new TrainingError(),
+          (failure): TrainingState => new TrainingError(mapFailureToMessage(failure)),
           (message) => new TrainingConfirmed(message),
         ),
       );

@@ -6,6 +6,7 @@ import { createTestFlavor } from '../../core/testing/flavor';
 import { snackQueue } from '../../core/ui/snack-queue';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { serviceLocator } from '../../platform/locator';
+import { pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
 import { fakeVideoPlayers, requestPortrait, setVideoPlayerFactory } from '../../platform/video';
 import { renderAsPage } from '../../test/render-page';
@@ -65,7 +66,7 @@ afterEach(() => {
 });
 
 describe('the training controller', () => {
-  it('loads the videos, and answers a failure with an error that keeps no text', async () => {
+  it('loads the videos, and answers a failure with an error that keeps its text', async () => {
     const controller = new TrainingController(getVideos, updateStatus);
     controller.add(new LoadTrainingVideos());
     await settle();
@@ -73,7 +74,7 @@ describe('the training controller', () => {
     videos = err(new ServerFailure('Check Network Connection'));
     controller.add(new LoadTrainingVideos());
     await settle();
-    expect(controller.state).toEqual(new TrainingError());
+    expect(controller.state).toEqual(new TrainingError('Check Network Connection'));
   });
 
   it('confirms for the given driver and keeps the backend answer', async () => {
@@ -110,14 +111,33 @@ describe('the training pages', () => {
 
   it.each([
     ['an empty list', ok([]), 'No training videos available'],
-    ['a failed load', err(new ServerFailure('Unauthenticated.')), null],
-  ])('shows %s', async (_name, answer, text) => {
+    ['a failed load', err(new ServerFailure('[Unauthenticated.]')), 'Unauthenticated.'],
+    ['a load offline', err(new ServerFailure('Check Network Connection')), 'Check Network Connection'],
+  ])('shows %s as its text', async (_name, answer, text) => {
     videos = answer as Result<TrainingVideoEntity[], Failure>;
     renderAsPage(() => <TrainingVideosPage driverId={17} />);
     await settle();
     expect(screen.queryAllByRole('button', { name: /^Training video/ })).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('loads a failed list again when shown again, and a loaded one not', async () => {
+    const load = vi.spyOn(getVideos, 'call');
+    videos = err(new ServerFailure('Check Network Connection'));
+    const key = renderAsPage(() => <TrainingVideosPage driverId={17} />);
+    await settle();
+    const coverAndBack = async () => {
+      act(() => void key.current!.push(pageRoute(() => <p>above</p>)));
+      await settle();
+      act(() => key.current!.pop());
+      await settle();
+    };
+    videos = ok(VIDEOS);
+    await coverAndBack();
+    expect(screen.getAllByRole('button', { name: /^Training video/ })).toHaveLength(3);
+    await coverAndBack();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('refuses "Confirm" before the end with a 10 s snack, then confirms for the driver and leaves on "OK"', async () => {

@@ -1,5 +1,5 @@
-// The training videos as a grid of thumbnails; a tap plays one. A failed load shows an empty page:
-// leaving and opening it again retries.
+// The training videos as a grid of thumbnails; a tap plays one. A failed load shows the failure's
+// text, and loads again when the page is shown again (back from the player, the app back in front).
 import { mdiYoutube } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { hostUrl } from '../../core/config';
@@ -8,13 +8,15 @@ import { inkColor } from '../../core/ui/colors';
 import type { TrainingVideoEntity } from '../../models/registration';
 import { useControllerState } from '../../platform/controller';
 import { serviceLocator } from '../../platform/locator';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { pageRoute, useNavigator, useWhenShownAgain } from '../../platform/navigator';
 import { isSandboxMode } from '../../platform/realtime/sandbox-settings';
 import { THUMBNAIL_BASE, thumbnailUrl, videoIdOf } from '../../platform/video';
+import { Centred } from '../shared/centred';
 import {
   LoadTrainingVideos,
   TrainingControllerProvider,
   TrainingControllerToken,
+  TrainingError,
   TrainingLoading,
   TrainingVideosLoaded,
 } from './training-controller';
@@ -39,14 +41,23 @@ function TrainingVideosView({ driverId }: TrainingVideosPageProps) {
   const controller = TrainingControllerProvider.use();
   const state = useControllerState(controller);
   useEffect(() => controller.add(new LoadTrainingVideos()), [controller]);
+  useWhenShownAgain(() => {
+    if (controller.state instanceof TrainingError) controller.add(new LoadTrainingVideos());
+  });
 
   let body = null;
   if (state instanceof TrainingLoading) body = centeredProgress();
+  else if (state instanceof TrainingError)
+    body = (
+      <Centred>
+        <AppText text={state.message} size={16} color={inkColor} align="center" />
+      </Centred>
+    );
   else if (state instanceof TrainingVideosLoaded && state.videos.length === 0) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Centred>
         <AppText text="No training videos available" size={16} color={inkColor} align="center" />
-      </div>
+      </Centred>
     );
   } else if (state instanceof TrainingVideosLoaded) {
     body = (

@@ -1,5 +1,6 @@
 // The vehicle's details: brand, model, year, plate and type. The types come through the page's own
-// registration controller (without the session token); the photos page takes the draft on.
+// registration controller (without the session token); a failed list shows its text and loads again
+// when the page is shown again. The photos page takes the draft on.
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { centeredProgress } from '../../core/ui/app-progress';
@@ -10,12 +11,14 @@ import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { VehicleType } from '../../models/registration';
 import { useControllerListener, useControllerState } from '../../platform/controller';
-import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyView, pageRoute, useNavigator, useWhenShownAgain } from '../../platform/navigator';
+import { Centred } from '../shared/centred';
 import { type Errors, FormField, validate } from '../shared/form-field';
 import { usePageController } from '../shared/page-controller';
 import {
   LoadVehicleTypes,
   RegistrationControllerToken,
+  RegistrationError,
   RegistrationLoading,
   VehicleTypesLoaded,
 } from '../shared/registration-controller';
@@ -103,10 +106,19 @@ export function VehicleInfoPage() {
   useEffect(() => {
     controller.add(new LoadVehicleTypes());
   }, [controller]);
+  useWhenShownAgain(() => {
+    if (controller.state instanceof RegistrationError) controller.add(new LoadVehicleTypes());
+  });
 
   let body = null;
   if (state instanceof RegistrationLoading) {
     body = centeredProgress();
+  } else if (state instanceof RegistrationError) {
+    body = (
+      <Centred>
+        <AppText text={state.message} size={16} color="#000000" align="center" />
+      </Centred>
+    );
   } else if (state instanceof VehicleTypesLoaded && types !== null) {
     body = <VehicleForm types={types} />;
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type VehicleParams, VehicleTypesParams } from '../../core/data/registration';
 import { CacheFailure, ServerFailure } from '../../core/errors/failures';
@@ -10,6 +10,7 @@ import { type JsonValue, parseJson, parseJsonObject } from '../../models/json';
 import { VehicleType } from '../../models/registration';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
 import { serviceLocator } from '../../platform/locator';
+import { pageRoute } from '../../platform/navigator';
 import { err, ok } from '../../platform/result';
 import { signUpHarness } from '../shared/testing/sign-up-harness';
 import { VehicleDetailsPage } from './vehicle-details-page';
@@ -46,7 +47,8 @@ const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button'
 
 async function pickFor(tile: string, name: string) {
   picked.push(image(name));
-  fireEvent.click(screen.getByRole('img', { name: tile }));
+  // A tile a submit marked as missing reads "<label>: Required".
+  fireEvent.click(screen.getByRole('img', { name: (n) => n === tile || n === `${tile}: Required` }));
   fireEvent.click(await screen.findByText('Gallery'));
   await screen.findByRole('img', { name: `${tile}: chosen` });
 }
@@ -94,17 +96,28 @@ describe('VehiclesPage', () => {
 });
 
 describe('VehicleInfoPage', () => {
-  it.each([
-    ['a failure', err(new CacheFailure())],
-    ['an empty list', ok([])],
-  ])('shows progress, then an empty body after %s', async (_what, answer) => {
+  it('shows progress, then a failed list as its text, which loads again when the page is shown again', async () => {
     const h = signUpHarness();
     h.open(<VehicleInfoPage />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(h.useCases.vehicleTypes.calls.map((c) => c.params)).toEqual([new VehicleTypesParams()]);
-    await h.useCases.vehicleTypes.answer(answer);
+    await h.useCases.vehicleTypes.answer(err(new CacheFailure()));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    if (answer.isErr()) expect(screen.queryByText('Vehicle Information')).toBeNull();
+    expect(screen.getByText('Cache Failure')).toBeVisible();
+    expect(screen.queryByText('Vehicle Information')).toBeNull();
+    act(() => void h.navigator().push(pageRoute(() => <p>above</p>)));
+    act(() => h.navigator().pop());
+    expect(h.useCases.vehicleTypes.calls).toHaveLength(2);
+    await h.useCases.vehicleTypes.answer(ok(types));
+    expect(screen.getByText('Vehicle Information')).toBeVisible();
+    expect(screen.queryByText('Cache Failure')).toBeNull();
+  });
+
+  it('shows the form without a type to choose for an empty list', async () => {
+    const h = signUpHarness();
+    h.open(<VehicleInfoPage />);
+    await h.useCases.vehicleTypes.answer(ok([]));
+    expect(screen.getByText('Vehicle Information')).toBeVisible();
   });
 
   it('checks the fields, cuts the year at four characters, and hands the first type on', async () => {
@@ -139,15 +152,25 @@ describe('VehiclePhotosPage', () => {
     return h;
   }
 
-  it('does nothing on "Submit" while a required photo is missing, the deed of sale alone included', async () => {
+  it('sends nothing on "Submit" while a required photo is missing, and marks the missing ones', async () => {
     const h = signUpHarness();
     h.open(<VehiclePhotosPage draft={draft} />);
+    const marked = () =>
+      screen
+        .queryAllByRole('img', { name: /: Required$/ })
+        .map((tile) => tile.getAttribute('aria-label')!.replace(': Required', ''));
+    expect(marked()).toEqual([]);
     await pickFor('Deed of Sale(Optional)', 'deed.jpg');
     tap('Submit');
+    expect(marked()).toEqual(['Vehicle Front', 'Vehicle Side', 'Vehicle Back', 'Vehicle Registration']);
+    expect(screen.getAllByText('Required')).toHaveLength(4);
+    // A chosen photo loses its mark at once; the others keep theirs.
     await pickFor('Vehicle Front', 'front.jpg');
     await pickFor('Vehicle Side', 'side.jpg');
     await pickFor('Vehicle Back', 'back.jpg');
+    expect(marked()).toEqual(['Vehicle Registration']);
     tap('Submit');
+    expect(marked()).toEqual(['Vehicle Registration']);
     expect(h.useCases.createVehicle.calls).toHaveLength(0);
     expect(screen.queryByText('Processing ...')).toBeNull();
   });
@@ -156,6 +179,9 @@ describe('VehiclePhotosPage', () => {
     const h = await withRequiredPhotos();
     await pickFor('Vehicle Registration', 'or-cr.jpg');
     tap('Submit');
+    tap('Submit');
+    expect(h.useCases.createVehicle.calls).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
     const [params] = h.useCases.createVehicle.calls.map((c) => c.params) as VehicleParams[];
     expect([params.vehicleTypeId, params.brand, params.model, params.year, params.plate]).toEqual([
       3,

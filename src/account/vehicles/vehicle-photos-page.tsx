@@ -1,5 +1,6 @@
 // The vehicle's photos: four required, the deed of sale optional. "Submit" creates the vehicle through
-// the shared registration controller, and does nothing while a required photo is missing.
+// the shared registration controller, once per press; with a required photo missing it sends nothing
+// and marks the missing ones.
 import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { type ProgressDialog, showSnack } from '../../core/ui/dialogs';
@@ -8,7 +9,7 @@ import { PageFrame } from '../../core/ui/page-frame';
 import { useSnackClearance } from '../../core/ui/snack-clearance';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { type PickedImage, useReleasedPictures } from '../../platform/camera';
-import { useControllerListener } from '../../platform/controller';
+import { useControllerListener, useControllerState } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 import { PhotoTile } from '../shared/photo-tile';
 import {
@@ -31,12 +32,16 @@ const TILES: readonly (readonly [Photo, string])[] = [
   ['registration', 'Vehicle Registration'],
   ['deed', 'Deed of Sale(Optional)'],
 ];
+const REQUIRED: readonly Photo[] = ['front', 'side', 'back', 'registration'];
 
 export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
   const navigator = useNavigator();
   const registration = RegistrationControllerProvider.use();
+  const sending = useControllerState(registration) instanceof RegistrationLoading;
   const [photos, setPhotos] = useState<Partial<Record<Photo, PickedImage>>>({});
   useReleasedPictures(...Object.values(photos));
+  // Set by a submit that found required photos missing; a tile's mark goes once its photo is chosen.
+  const [marked, setMarked] = useState(false);
   const processing = useRef<ProgressDialog | null>(null);
   // A refusal's snack bar shows above "Submit", which stays in reach.
   const submit = useRef<HTMLDivElement>(null);
@@ -61,8 +66,12 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
   };
 
   const submitVehiclePhotos = () => {
+    if (registration.state instanceof RegistrationLoading) return;
     const { front, side, back, registration: papers, deed } = photos;
-    if (front === undefined || side === undefined || back === undefined || papers === undefined) return;
+    if (front === undefined || side === undefined || back === undefined || papers === undefined) {
+      setMarked(true);
+      return;
+    }
     registration.add(
       new SubmitVehicle(
         draft.vehicleTypeId,
@@ -89,13 +98,14 @@ export function VehiclePhotosPage({ draft }: { draft: VehicleDraft }) {
               label={label}
               square
               chosen={photos[photo] !== undefined}
+              missing={marked && REQUIRED.includes(photo) && photos[photo] === undefined}
               onTap={() => void pickVehiclePhoto(photo)}
             />
           ))}
         </div>
       </PageFrame>
       <div ref={submit} style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
-        <AppButton label="Submit" onPressed={submitVehiclePhotos} />
+        <AppButton label="Submit" onPressed={submitVehiclePhotos} busy={sending} />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@
 //   useEffect(() => profile.add(new LoadProfile()), [profile]);     // when the page is built
 //   const state = useControllerState(profile);                      // ProfileLoaded has the account
 //   profile.add(new UploadDocument(photo, 'nbi_clearance'));
+//   profile.add(new UploadDocument(photo, key, (failure) => ...));   // null once this upload succeeded
 //   useProfileRefused(profile);                                    // a refused token ends the session
 export {
   DocumentsUpdated,

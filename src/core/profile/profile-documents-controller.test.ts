@@ -133,6 +133,35 @@ describe('ProfileDocumentsController', () => {
     expect(controller.state).toEqual(new DocumentsUpdated(documents('first')));
   });
 
+  it('tells each upload its own end, whatever the shared state holds by then', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { controller, uploads } = harness();
+    const heard: [string, unknown][] = [];
+    const upload = (key: string) =>
+      controller.add(new UploadDocument(photo, key, (failure) => heard.push([key, failure])));
+    upload('nbi_clearance');
+    upload('vax_certificate');
+    upload('driver_license_image');
+    const refused = new ServerFailure('Too large');
+    const thrown = new Error('the stored login cannot be read');
+    uploads[1].answer.resolve(err(refused));
+    await settle();
+    uploads[0].answer.resolve(ok(documents('first')));
+    await settle();
+    uploads[2].answer.reject(thrown);
+    await settle();
+    expect(heard).toEqual([
+      ['vax_certificate', refused],
+      ['nbi_clearance', null],
+      ['driver_license_image', thrown],
+    ]);
+    // The callback is no part of the event's value.
+    expect(
+      new UploadDocument(photo, 'nbi_clearance', () => {}).equals(new UploadDocument(photo, 'nbi_clearance')),
+    ).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('answers a refused token during an upload with ProfileUnauthorized', async () => {
     const { controller, uploads } = harness();
     controller.add(new UploadDocument(photo, 'driver_license_image'));

@@ -30,11 +30,16 @@ export class LoadProfile extends ProfileDocumentsEvent {
   }
 }
 
-/** Uploads one document picture under the file part `documentKey`. */
+/**
+ * Uploads one document picture under the file part `documentKey`. `answered`, when given, hears the
+ * end of this upload alone (the shared state may by then hold another's): null once it succeeded, else
+ * its failure or the error it threw.
+ */
 export class UploadDocument extends ProfileDocumentsEvent {
   constructor(
     readonly path: PickedImage | null,
     readonly documentKey: string,
+    readonly answered?: (failure: unknown) => void,
   ) {
     super();
   }
@@ -131,8 +136,19 @@ export class ProfileDocumentsController extends Controller<ProfileDocumentsEvent
 
     this.on(UploadDocument, async (event, emit) => {
       emit(new ProfileLoading());
-      const result = await this.updateDocument.call(new DocumentUploadParams(event.path, event.documentKey));
-      emit(fold(result, profileFailureState, (documents) => new DocumentsUpdated(documents)));
+      let failure: unknown = null;
+      try {
+        const result = await this.updateDocument.call(
+          new DocumentUploadParams(event.path, event.documentKey),
+        );
+        if (result.isErr()) failure = result.error;
+        emit(fold(result, profileFailureState, (documents) => new DocumentsUpdated(documents)));
+      } catch (error) {
+        failure = error;
+        throw error;
+      } finally {
+        event.answered?.(failure);
+      }
     });
   }
 }

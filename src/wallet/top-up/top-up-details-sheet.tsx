@@ -1,13 +1,12 @@
-// One pending request's details, and its cancellation. Each press of "Cancel Top Up" sends a request;
-// a failed one shows nothing and leaves the button as it was, so the driver may press it again.
+// One pending request's details, and its cancellation. One press of "Cancel Top Up" sends one request;
+// a failed one shows its text and leaves the button as it was, so the driver may press it again.
 import { useRef, useState } from 'react';
 import { cancelTopUpRequest } from '../../core/api';
 import { numberText, wholeNumberText } from '../../core/text';
-import { AppButton, AppText, useSnackClearance } from '../../core/ui';
+import { AppButton, AppText, useAction, useSnackClearance } from '../../core/ui';
 import { inkColor } from '../../core/ui/colors';
 import { JsonReal, type JsonValue, writeJson } from '../../models/json';
 import type { TopUpRequest } from '../../models/top-up';
-import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { showDoneDialog } from './wallet-dialogs';
 
@@ -30,21 +29,16 @@ export function TopUpDetailsSheet({ request }: { request: TopUpRequest }) {
   const navigator = useNavigator();
   const [cancelled, setCancelled] = useState(false);
 
-  const cancelTopUp = async () => {
-    try {
-      await cancelTopUpRequest(String(request.id));
-    } catch (error) {
-      consoleLine(`Cancelling top up ${request.id} failed: ${String(error)}`);
-      return;
-    }
-    showDoneDialog(navigator, 'Top Up Cancelled', () => {
-      navigator.pop();
-      setCancelled(true);
-    });
-  };
+  const cancel = useAction(() => cancelTopUpRequest(String(request.id)), {
+    done: () =>
+      showDoneDialog(navigator, 'Top Up Cancelled', () => {
+        navigator.pop();
+        setCancelled(true);
+      }),
+  });
 
-  const cancel = useRef<HTMLDivElement>(null);
-  useSnackClearance(cancel);
+  const cancelButton = useRef<HTMLDivElement>(null);
+  useSnackClearance(cancelButton);
 
   const lines: readonly (readonly [string, string])[] = [
     ['Top up ID:  ', String(request.id)],
@@ -71,11 +65,12 @@ export function TopUpDetailsSheet({ request }: { request: TopUpRequest }) {
           <AppText key={label} text={`${label}${value}`} size={14} color={inkColor} />
         ))}
       </div>
-      <div ref={cancel}>
+      <div ref={cancelButton}>
         <AppButton
           label={cancelled ? 'Top Up Cancelled' : 'Cancel Top Up'}
           height={45}
-          onPressed={cancelled ? undefined : () => void cancelTopUp()}
+          onPressed={cancelled ? undefined : cancel.run}
+          busy={cancel.busy}
         />
       </div>
     </div>

@@ -5,12 +5,14 @@ import type { GetProfileUseCase, UpdateDocumentUseCase } from '../../core/data/p
 import { type Failure, ServerFailure } from '../../core/errors/failures';
 import { ProfileDocumentsController, ProfileDocumentsControllerProvider } from '../../core/profile';
 import { createTestFlavor } from '../../core/testing/flavor';
+import { snackQueue } from '../../core/ui/snack-queue';
 import { UserAccount } from '../../models/account';
 import { edited } from '../../models/fixtures/edit';
 import LOGIN from '../../models/fixtures/login-reply.json?raw';
 import TOP_UPS from '../../models/fixtures/topup-view.json?raw';
 import { type JsonObject, parseJson } from '../../models/json';
 import { TopUpCancelResponse, TopUpRequestsResponse } from '../../models/top-up';
+import { pageRoute } from '../../platform/navigator';
 import { err, ok, type Result } from '../../platform/result';
 import { renderAsPage } from '../../test/render-page';
 import { TopUpPage } from './top-up-page';
@@ -86,13 +88,27 @@ describe('the top-up page', () => {
     expect(screen.getByAltText('Over the counter')).toBeInTheDocument();
   });
 
-  it('offers nothing when the account fails to load, while the pending list works on its own', async () => {
+  it('says why it offers nothing when the account fails to load, and loads it again when shown again', async () => {
     show();
     await settle();
     await answerLoad(err(new ServerFailure('Check Network Connection')));
     expect(screen.queryByRole('button', { name: 'Proceed to Top Up' })).toBeNull();
+    expect(screen.getByText('Check Network Connection')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // The pending list works on its own.
     expect(rows()).toHaveLength(2);
+    act(() => void key.current!.push(pageRoute(() => <p>above</p>)));
+    act(() => key.current!.pop());
+    await answerLoad(ok(user));
+    expect(loads).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Proceed to Top Up' })).toBeInTheDocument();
+  });
+
+  it('shows an error it does not know as a plain text, never its own wording', async () => {
+    show(new TypeError("Cannot read properties of undefined (reading 'topup')"));
+    await settle();
+    expect(screen.getByText('Unexpected Error')).toBeInTheDocument();
+    expect(screen.queryByText(/TypeError|Cannot read/)).toBeNull();
   });
 
   it('shows each request as its type and id, method, Php amount and date; an absent method as ""', async () => {
@@ -170,16 +186,26 @@ describe('the top-up details sheet', () => {
     }
   });
 
-  it('cancels: "Done" closes the dialog and disables the button; a failed cancel shows nothing', async () => {
+  it('cancels once per press, marked while it runs; a failed cancel shows its text and the button works again', async () => {
+    const snack = vi.spyOn(snackQueue, 'show');
+    let refuse!: (error: unknown) => void;
     const cancel = vi
       .mocked(cancelTopUpRequest)
-      .mockRejectedValueOnce(new LoadException(FAILED_TO_LOAD_DATA))
+      .mockReset()
+      .mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)))
       .mockResolvedValue(cancelled);
     await openFirst([[['topup', 0, 'wallet_method', 'method'], 'null']]);
     expect(screen.getByText('Wallet Method:', { exact: false }).textContent).toBe('Wallet Method:  ');
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel Top Up' }));
+    const button = screen.getByRole('button', { name: 'Cancel Top Up' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await settle();
+    expect(cancel.mock.calls).toEqual([['71']]);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => refuse(new LoadException(FAILED_TO_LOAD_DATA)));
+    expect(snack).toHaveBeenCalledWith(FAILED_TO_LOAD_DATA, expect.any(Number));
     expect(screen.queryByText('Top Up Cancelled')).toBeNull();
+    expect(button).not.toHaveAttribute('aria-busy');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Top Up' }));
     expect(await screen.findByText('Top Up Cancelled')).toBeInTheDocument();
     expect(cancel.mock.calls).toEqual([['71'], ['71']]);
@@ -188,5 +214,20 @@ describe('the top-up details sheet', () => {
     expect(screen.getByRole('button', { name: 'Top Up Cancelled' })).toBeDisabled();
     // The list behind is not reloaded.
     expect(rows()).toHaveLength(2);
+  });
+
+  it('opens no dialog for a cancellation answered after its sheet was closed', async () => {
+    let answer!: (reply: TopUpCancelResponse) => void;
+    vi.mocked(cancelTopUpRequest)
+      .mockReset()
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openFirst();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Top Up' }));
+    await settle();
+    act(() => key.current!.pop());
+    await settle();
+    await act(async () => answer(cancelled));
+    expect(screen.queryByText('Top Up Cancelled')).toBeNull();
+    expect(key.current!.routes).toHaveLength(1);
   });
 });

@@ -1,12 +1,14 @@
 // Where a top-up starts: once the driver's account is loaded, "Proceed to Top Up" lists the payment
-// accounts; below, the pending requests, folded to about one row until "See all". The requests are
-// fetched once per page; each build of the page (the first, and each "See all" / "See less") asks the
-// shared profile controller to load the account again.
+// accounts (an account that failed to load shows the failure's text there, and loads again when the page
+// is shown again); below, the pending requests, folded to about one row until "See all". The requests
+// are fetched once per page; each build of the page (the first, and each "See all" / "See less") asks
+// the shared profile controller to load the account again.
 import { useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import {
   LoadProfile,
   ProfileDocumentsControllerProvider,
+  ProfileError,
   ProfileLoaded,
   ProfileLoading,
   useProfileRefused,
@@ -18,6 +20,7 @@ import {
   AppCard,
   AppProgress,
   AppText,
+  loadFailureText,
   PageFrame,
   PendingView,
   TitledAppBar,
@@ -27,7 +30,7 @@ import { inkColor } from '../../core/ui/colors';
 import { listRows } from '../../core/ui/list-rows';
 import type { TopUpRequest, TopUpRequestsResponse } from '../../models/top-up';
 import { useControllerState } from '../../platform/controller';
-import { pageRoute, sheetRoute, useNavigator } from '../../platform/navigator';
+import { pageRoute, sheetRoute, useNavigator, useWhenShownAgain } from '../../platform/navigator';
 import { PaymentAccountsPage } from './payment-accounts-page';
 import { methodText, TopUpDetailsSheet } from './top-up-details-sheet';
 
@@ -50,6 +53,9 @@ export function TopUpPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each fold or unfold loads the account again.
   useEffect(() => profile.add(new LoadProfile()), [profile, showAllRequests]);
+  useWhenShownAgain(() => {
+    if (profile.state instanceof ProfileError) profile.add(new LoadProfile());
+  });
 
   let proceed = null;
   if (state instanceof ProfileLoaded) {
@@ -67,6 +73,9 @@ export function TopUpPage() {
         <AppProgress />
       </div>
     );
+  } else if (state instanceof ProfileError) {
+    // Not an empty card: without the account there is no way on, and the driver is told why.
+    proceed = <AppText text={state.message} size={14} color={inkColor} align="center" />;
   }
 
   return (
@@ -109,7 +118,7 @@ export function TopUpPage() {
 function centredError(error: unknown) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-      <AppText text={String(error)} size={14} color={inkColor} align="center" />
+      <AppText text={loadFailureText(error)} size={14} color={inkColor} align="center" />
     </div>
   );
 }

@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendTopUpRequest } from '../../core/api';
+import { ServerException } from '../../core/errors/exceptions';
+import { UNEXPECTED_ERROR_TEXT } from '../../core/errors/failures';
+import { ApiClientError } from '../../core/http/client-error';
 import { createTestFlavor } from '../../core/testing/flavor';
+import { SERVER_UNREACHABLE_TEXT } from '../../core/ui';
 import { UserAccount } from '../../models/account';
 import { edited } from '../../models/fixtures/edit';
 import LOGIN from '../../models/fixtures/login-reply.json?raw';
@@ -9,6 +13,7 @@ import SENT from '../../models/fixtures/topup-send.json?raw';
 import type { JsonObject } from '../../models/json';
 import { TopUpSendResponse } from '../../models/top-up';
 import { type PickedImage, setImagePicker } from '../../platform/camera';
+import { pageRoute } from '../../platform/navigator';
 import { renderAsPage } from '../../test/render-page';
 import { TopUpRequestPage } from './top-up-request-page';
 
@@ -100,18 +105,18 @@ describe('the top-up request form', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('sends the fields as typed (a blank amount, an empty reference), then "Request Sent" leads to a new top-up page', async () => {
+  it('sends the fields as typed (an empty reference), then "Request Sent" leads to a new top-up page', async () => {
     send.mockResolvedValue(TopUpSendResponse.fromJson(edited(SENT)));
     const key = renderAsPage(() => <TopUpRequestPage user={RODEL} account={gcash} />);
     await choosePhoto();
-    type('Requested Amount', ' ');
+    type('Requested Amount', ' 750.50 ');
     type('Sender Account Name', 'R. Manalo');
     await pressSend();
     expect(send).toHaveBeenCalledTimes(1);
     const [client, form] = send.mock.calls[0];
     expect(typeof client.post).toBe('function');
     expect(form).toEqual({
-      amount: ' ',
+      amount: ' 750.50 ',
       walletMethod: '2',
       senderAccNo: '09171234567',
       senderAccName: 'R. Manalo',
@@ -128,15 +133,77 @@ describe('the top-up request form', () => {
     expect(field('Sender Account Name').value).toBe('R. Manalo');
   });
 
-  it('shows nothing when the send fails, and each press sends again', async () => {
-    send.mockRejectedValue(new Error('Connection timed out'));
+  it('sends once for a double press, marked while it runs; a refusal shows its text, the form kept', async () => {
+    let refuse!: (error: unknown) => void;
+    send.mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
+    renderAsPage(() => <TopUpRequestPage user={RODEL} account={gcash} />);
+    await choosePhoto();
+    type('Requested Amount', '500');
+    const button = screen.getByRole('button', { name: 'Send Payment' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => refuse(new ServerException('[The amount must be a whole number.]')));
+    expect(await screen.findByText('The amount must be a whole number.')).toBeInTheDocument();
+    expect(screen.queryByText('Request Sent')).toBeNull();
+    expect(field('Requested Amount').value).toBe('500');
+    expect(screen.getByTestId('proof-chosen')).toBeInTheDocument();
+    expect(button).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'an unreachable server',
+      new ApiClientError('connectionError', { method: 'POST', url: '/send' }, null, 'Network Error'),
+      SERVER_UNREACHABLE_TEXT,
+    ],
+    ['an error of no known kind', new Error('Connection timed out'), UNEXPECTED_ERROR_TEXT],
+  ])('shows %s as one plain text, and sends again on the next press', async (_what, error, text) => {
+    send.mockRejectedValueOnce(error).mockResolvedValue(TopUpSendResponse.fromJson(edited(SENT)));
     renderAsPage(() => <TopUpRequestPage user={RODEL} account={gcash} />);
     await choosePhoto();
     type('Requested Amount', '500');
     await pressSend();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     await pressSend();
     expect(send).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Request Sent')).toBeInTheDocument();
+  });
+
+  it.each(['1e5', '12345678', '100000000000000000000.00', ' ', '-500', '12a'])(
+    'refuses the amount %j with "Enter Amount" under its field and sends nothing; an amount clears it',
+    async (amount) => {
+      const message = 'Enter Amount';
+      send.mockResolvedValue(TopUpSendResponse.fromJson(edited(SENT)));
+      renderAsPage(() => <TopUpRequestPage user={RODEL} account={gcash} />);
+      await choosePhoto();
+      type('Requested Amount', amount);
+      await pressSend();
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(field('Requested Amount')).toHaveAttribute('aria-invalid', 'true');
+      expect(send).not.toHaveBeenCalled();
+      type('Requested Amount', '1234567');
+      expect(screen.queryByText(message)).toBeNull();
+      await pressSend();
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('opens no dialog for a reply that comes after the form was left', async () => {
+    let answer!: (reply: TopUpSendResponse) => void;
+    send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const key = renderAsPage(() => <p>below</p>);
+    act(() => void key.current!.push(pageRoute(() => <TopUpRequestPage user={RODEL} account={gcash} />)));
+    await choosePhoto();
+    type('Requested Amount', '500');
+    await pressSend();
+    act(() => key.current!.pop());
+    await act(async () => answer(TopUpSendResponse.fromJson(edited(SENT))));
     expect(screen.queryByText('Request Sent')).toBeNull();
-    expect(field('Requested Amount').value).toBe('500');
+    expect(key.current!.routes).toHaveLength(1);
   });
 });

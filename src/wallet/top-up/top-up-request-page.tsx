@@ -1,7 +1,8 @@
 // The top-up request form: the amount, the sender's number and name (pre-filled from the account),
-// a reference and a photo of the proof of payment, sent as one multipart request. Only two checks
-// gate sending: a photo, then an amount. Each press of "Send Payment" sends; a failed send shows
-// nothing and keeps what was typed.
+// a reference and a photo of the proof of payment, sent as one multipart request. Three checks gate
+// sending: a photo, an amount, and an amount a driver may type (`typedAmountFromText`: no exponent form,
+// at most 7 digits before the point), whose "Enter Amount" shows under the field. One press sends one
+// request; a failed send shows its text and keeps what was typed and picked.
 import { mdiCheckCircle, mdiImagePlusOutline } from '@mdi/js';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -10,14 +11,29 @@ import { sendTopUpRequest } from '../../core/api';
 import { hostUrl } from '../../core/config';
 import { ApiClient } from '../../core/http/api-client';
 import { Routes } from '../../core/routes';
-import { AppCard, AppText, MdiIcon, PageFrame, pickImageWithSheet, TitledAppBar } from '../../core/ui';
+import { typedAmountFromText } from '../../core/text';
+import {
+  AppCard,
+  AppText,
+  MdiIcon,
+  PageFrame,
+  pickImageWithSheet,
+  TitledAppBar,
+  useAction,
+} from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import { type PickedImage, useReleasedPictures } from '../../platform/camera';
-import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { useKeyboardInset } from './keyboard-inset';
 import { showDoneDialog, showTopUpError } from './wallet-dialogs';
+
+export const ENTER_AMOUNT = 'Enter Amount';
+
+/** The amount field's own check: "Enter Amount" for a text that is no amount a driver may type. */
+export function amountValidator(text: string): string | null {
+  return typedAmountFromText(text) === null ? ENTER_AMOUNT : null;
+}
 
 export interface TopUpRequestPageProps {
   readonly user: UserAccount;
@@ -75,16 +91,21 @@ function FormField({
   label,
   value,
   onChange,
+  error = null,
 }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** The field's own check message, shown under it. */
+  error?: string | null;
 }) {
   return (
     <TextField
       label={label}
       value={value}
       onChange={(event) => onChange(event.target.value)}
+      error={error !== null}
+      helperText={error}
       fullWidth
       sx={{
         '& .MuiInputBase-root': { height: 50 },
@@ -97,6 +118,7 @@ function FormField({
 export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
   const navigator = useNavigator();
   const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
   const [senderNumber, setSenderNumber] = useState(user.mobile_number);
   const [senderName, setSenderName] = useState(`${user.user_info.first_name} ${user.user_info.last_name}`);
   const [referenceNumber, setReferenceNumber] = useState('');
@@ -110,11 +132,9 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
     if (picked !== null) setProofPhoto(picked);
   };
 
-  const sendTopUp = async () => {
-    if (proofPhoto === null) return showTopUpError(navigator, 'Photo Required');
-    if (amount === '') return showTopUpError(navigator, 'Amount Required');
-    try {
-      await sendTopUpRequest(client, {
+  const send = useAction(
+    () =>
+      sendTopUpRequest(client, {
         amount,
         walletMethod: String(account.wallet_method_id),
         senderAccNo: senderNumber,
@@ -122,20 +142,34 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
         receiverAccNo: account.acc_no,
         receiverAccName: account.acc_name,
         refNo: referenceNumber,
-        proof: proofPhoto,
-      });
-    } catch (error) {
-      consoleLine(`Sending the top up request failed: ${String(error)}`);
-      return;
-    }
-    showDoneDialog(navigator, 'Request Sent', () => void navigator.pushNamed(Routes.topUp));
+        // Checked at the press, before `run`.
+        proof: proofPhoto!,
+      }),
+    {
+      done: () => showDoneDialog(navigator, 'Request Sent', () => void navigator.pushNamed(Routes.topUp)),
+      failed: (text) => showTopUpError(navigator, text),
+    },
+  );
+
+  const sendTopUp = () => {
+    if (proofPhoto === null) return showTopUpError(navigator, 'Photo Required');
+    if (amount === '') return showTopUpError(navigator, 'Amount Required');
+    const check = amountValidator(amount);
+    setAmountError(check);
+    if (check === null) send.run();
+  };
+
+  const editAmount = (text: string) => {
+    setAmount(text);
+    // A message already shown follows the text; none appears before the next press.
+    if (amountError !== null) setAmountError(amountValidator(text));
   };
 
   return (
     <PageFrame scroll bar={<TitledAppBar title="Top up" />}>
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 14 }}>
         <AccountCard account={account} />
-        <FormField label="Requested Amount" value={amount} onChange={setAmount} />
+        <FormField label="Requested Amount" value={amount} onChange={editAmount} error={amountError} />
         <FormField label="Sender Mobile No." value={senderNumber} onChange={setSenderNumber} />
         <FormField label="Sender Account Name" value={senderName} onChange={setSenderName} />
         <FormField label="Reference Number" value={referenceNumber} onChange={setReferenceNumber} />
@@ -171,7 +205,8 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button
             variant="contained"
-            onClick={() => void sendTopUp()}
+            loading={send.busy}
+            onClick={sendTopUp}
             sx={{ width: '40vw', height: 42, textTransform: 'none', color: '#f2f2f2' }}
           >
             Send Payment
