@@ -2,10 +2,16 @@
 
 import { mdiStar } from '@mdi/js';
 import Rating from '@mui/material/Rating';
-import { ProfileDocumentsControllerProvider, ProfileLoaded, ProfileLoading } from '../../core/profile';
+import {
+  ProfileDocumentsControllerProvider,
+  ProfileError,
+  ProfileLoaded,
+  ProfileLoading,
+} from '../../core/profile';
 import { AppCard } from '../../core/ui/app-card';
 import { centeredProgress } from '../../core/ui/app-progress';
-import { activeColor } from '../../core/ui/colors';
+import { AppText } from '../../core/ui/app-text';
+import { activeColor, inkColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { UserAccount } from '../../models/account';
@@ -55,5 +61,13 @@ export function OffDutyDriverCard() {
     );
   }
   if (state instanceof ProfileLoading) return centeredProgress();
+  // A failed load is not an empty page: the driver reads why (the page loads it again when opened).
+  if (state instanceof ProfileError) {
+    return (
+      <div style={{ padding: 16 }}>
+        <AppText text={state.message} size={14} color={inkColor} align="center" />
+      </div>
+    );
+  }
   return <div />;
 }

@@ -201,14 +201,15 @@ describe('the off-duty card', () => {
   });
 
   it.each([
-    ['is loading', () => new Promise<never>(() => {}), 'progress'],
-    ['failed', () => Promise.resolve(err(new ServerFailure('Down'))), 'nothing'],
-  ] as const)('shows %s as %s', async (_what, answer, shown) => {
+    ['is loading', () => new Promise<never>(() => {}), 'progress', null],
+    ['failed', () => Promise.resolve(err(new ServerFailure('Down'))), 'its text', 'Down'],
+  ] as const)('shows %s as %s', async (_what, answer, shown, text) => {
     profileAnswer = answer;
     renderPage();
     await settle();
     expect(screen.queryByText('Rating')).toBeNull();
     expect(screen.queryAllByRole('progressbar')).toHaveLength(shown === 'progress' ? 1 : 0);
+    if (text !== null) expect(screen.getByText(text)).toBeInTheDocument();
   });
 });
 
