@@ -6,6 +6,7 @@ import {
   expect,
   type HomeTabLabel,
   logIn,
+  openAtSplash,
   recordPagesOpened,
   restartApp,
   type Sandbox,
@@ -316,5 +317,69 @@ test("a refused session token on the conversation's send ends the session once, 
   expect(await opened()).toEqual(['/riderlogin']);
   expect(await sandbox.requests({ path: '/api/driver/logout' })).toEqual([]);
   expect((await stored(page)).entries).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+// A token that expired while the app was closed, the most common way a session ends: the start's check
+// is refused, and after the splash page's wait the login page opens with nothing of that driver left on
+// the device for the next one (the duty switch, the conversation, the local profile form and its
+// picture, the pickup point, the login).
+test('a stored login whose token is refused at the start leaves nothing for the next driver', async ({
+  page,
+  sandbox,
+  pageErrors,
+}, testInfo) => {
+  await page.goto(`${sandbox.origin}/privacy`);
+  await saveLocalProfile(page);
+  await page.addInitScript(
+    (entries) => {
+      for (const [name, value] of entries) localStorage.setItem(name, value);
+    },
+    [
+      [
+        'tarvi.CACHED_CHAT',
+        `s:${JSON.stringify({ message: 'Message sent', msgs: [{ id: 1001, message: 'Hello po, nasa main entrance ako ng Trinoma.' }] })}`,
+      ],
+      [
+        'tarvi.user',
+        `s:${JSON.stringify({ defaultImage: PICTURE, userName: 'Marvin Santos', number: FIRST, email: 'marvin.santos@example.ph' })}`,
+      ],
+      ['tarvi.ASSIGNED_LAT', 's:14.6507'],
+      ['tarvi.ASSIGNED_LONG', 's:121.0494'],
+    ],
+  );
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/driver/token',
+    status: 401,
+    body: '{"message":"Unauthenticated."}',
+    times: 1,
+  });
+  const seen = await openAtSplash(page, sandbox, { account: FIRST, duty: true });
+  expect(seen).toEqual(['SessionProgress(Logging in..)', 'SessionProgress(Checking...)', 'SessionInvalid']);
+  await expect.poll(() => stored(page)).toEqual({ entries: [], pictures: [] });
+
+  // The splash page still waits its 5 s, then opens the login page alone.
+  const opened = await recordPagesOpened(page);
+  await page.clock.runFor(4900);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await page.clock.runFor(100);
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('refused-at-start.png') });
+  expect(await opened()).toEqual(['/riderlogin']);
+
+  const [second] = secondDrivers.filter((driver) => driver.account === '09181112233');
+  const found = await watchFor(page, FIRST_DRIVERS);
+  await logIn(page, second.account);
+  // Off duty, as this driver's own choice: no position is reported for the first one's switch.
+  await second.walk(page);
+  expect(await found()).toEqual([]);
+  expect(await sandbox.requests({ path: '/api/location/update' })).toEqual([]);
+  expect((await stored(page)).entries.map(([name]) => name)).toEqual([
+    'tarvi.CACHED_RIDER',
+    'tarvi.CACHED_TOKEN',
+  ]);
   expect(pageErrors).toEqual([]);
 });

@@ -9,10 +9,15 @@ import {
   VerifySessionTokenUseCase,
 } from '../../core/data/session';
 import { SessionCheckControllerProvider } from '../../core/data/session/session-check-controller';
-import { CacheException, UnauthorizedException } from '../../core/errors/exceptions';
+import { CacheException, ServerException, UnauthorizedException } from '../../core/errors/exceptions';
+import { NetworkError } from '../../core/http/plain-client';
+import { AppPrefs, SessionLocalDataSourceImpl } from '../../core/session';
+import { onSessionEnd } from '../../core/session/session-end';
+import { openTestPrefs, storeDriversDay } from '../../core/session/testing';
 import { LoginResponse } from '../../models/account';
 import cachedLogin from '../../models/fixtures/cached-login.txt?raw';
 import { type Change, edited } from '../../models/fixtures/edit';
+import { JsonFormatError } from '../../models/json';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '../../platform/navigator';
 import { SplashPage } from './splash-page';
 
@@ -26,8 +31,11 @@ const login = (...changes: Change[]) => LoginResponse.fromJson(edited(cachedLogi
 const verificationId = (id: number): Change => [['user', 'driver', 'verification_status', 'id'], `${id}`];
 
 interface Backend {
-  /** The stored login; null for none, 'unread' for a read that never ends. */
-  stored?: LoginResponse | null | 'unread';
+  /**
+   * The stored login; null for none, 'unread' for a read that never ends, a store to read it from as
+   * the app does.
+   */
+  stored?: LoginResponse | null | 'unread' | AppPrefs;
   /** The token check's answer; a function that never settles leaves the check under way. */
   verify?: () => Promise<boolean>;
 }
@@ -42,6 +50,7 @@ function controllerFor(backend: Backend) {
         const stored = backend.stored === undefined ? login() : backend.stored;
         if (stored === null) throw new CacheException();
         if (stored === 'unread') return new Promise<LoginResponse>(() => {});
+        if (stored instanceof AppPrefs) return new SessionLocalDataSourceImpl(stored).getCachedRider();
         return stored;
       },
     },
@@ -55,19 +64,27 @@ function controllerFor(backend: Backend) {
 }
 
 let key: NavigatorKey;
+/** The names of the pages opened after the splash page, in order. */
+let opened: string[];
 
-function show(controller: SessionCheckController) {
+/** The page under the controller, or, as the root provides it, under one made anew at each session end. */
+function show(controller: SessionCheckController | (() => SessionCheckController)) {
   key = createNavigatorKey();
+  opened = [];
+  const renewed = typeof controller === 'function';
   render(
-    <SessionCheckControllerProvider.Provider create={() => controller}>
+    <SessionCheckControllerProvider.Provider
+      create={renewed ? controller : () => controller}
+      renewOn={renewed ? onSessionEnd : undefined}
+    >
       <Navigator
         navigatorKey={key}
         initialRoute="/splash"
-        onGenerateRoute={(settings) =>
-          settings.name === '/splash'
-            ? pageRoute(() => <SplashPage />, settings)
-            : pageRoute(() => <p>{`page ${settings.name}`}</p>, settings)
-        }
+        onGenerateRoute={(settings) => {
+          if (settings.name === '/splash') return pageRoute(() => <SplashPage />, settings);
+          opened.push(settings.name ?? 'unnamed');
+          return pageRoute(() => <p>{`page ${settings.name}`}</p>, settings);
+        }}
       />
     </SessionCheckControllerProvider.Provider>,
   );
@@ -90,6 +107,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  AppPrefs.setInstance(null);
 });
 
 describe('the splash page', () => {
@@ -133,6 +151,7 @@ describe('the splash page', () => {
   });
 
   it('opens the login page 5 s after the backend refuses the token', async () => {
+    await openTestPrefs({ asInstance: true });
     const { controller } = controllerFor({
       verify: async () => {
         throw new UnauthorizedException('Unauthorized');
@@ -213,5 +232,49 @@ describe('the splash page', () => {
     const [home] = key.current!.routes;
     await pass(10_000);
     expect(key.current!.routes).toEqual([home]);
+  });
+});
+
+// A token that expired while the app was closed: the next driver on the phone must find nothing of
+// this one. A check that brought no answer is no refusal: a bad network at the start logs nobody out.
+describe('the stored login at the start', () => {
+  const NETWORK = 'http://127.0.0.1/api/driver/token';
+  it.each([
+    ['refused with 401', 'forgotten', new UnauthorizedException('Unauthorized')],
+    ['without a network', 'kept', new NetworkError(NETWORK, new TypeError('fetch failed'))],
+    ['past the time limit', 'kept', new NetworkError(NETWORK, null, true)],
+    ['answered with a server error', 'kept', new ServerException('Token has expired')],
+    ['answered with an error page', 'kept', new JsonFormatError('not JSON')],
+  ])('%s: the driver is %s, and the login page opens once, 5 s after', async (_, outcome, error) => {
+    const { prefs } = await openTestPrefs({ asInstance: true });
+    storeDriversDay(prefs, cachedLogin.trim());
+    const before = prefs.keys();
+    // The stored-login reads of each controller made.
+    const made: { count: number }[] = [];
+    let checks = 0;
+    // As the root provides it: made anew at the end of the session.
+    show(() => {
+      const { controller, reads } = controllerFor({
+        stored: prefs,
+        verify: async () => {
+          checks++;
+          throw error;
+        },
+      });
+      made.push(reads);
+      return controller;
+    });
+    await pass();
+    expect(prefs.keys()).toEqual(outcome === 'forgotten' ? [] : before);
+    // The refusal's end of the session makes the controller anew; the splash page asks it nothing.
+    expect(made.map((reads) => reads.count)).toEqual(outcome === 'forgotten' ? [1, 0] : [1]);
+    expect(screen.queryByText('Logging in..')).toBeNull();
+    await pass(4999);
+    expect(stack()).toEqual(['/splash']);
+    await pass(1);
+    expect(stack()).toEqual(['/riderlogin']);
+    await pass(10_000);
+    expect(opened).toEqual(['/riderlogin']);
+    expect(checks).toBe(1);
   });
 });

@@ -5,6 +5,12 @@
 // only for outcomes that arrive after it opened: the app-wide controller outlives the page and may
 // still hold the outcome of an earlier check. The delays end with the page, so a page that replaced
 // the splash meanwhile (a push message opens the home shell) is not replaced in turn.
+//
+// A token the backend refused ends the session at once (a token that expired while the app was closed
+// leaves nothing of that driver for the next one), and the page still waits before the login page. The
+// end comes after the check's outcome and makes the app-wide controller anew: the page, on its way to
+// the login page, checks nothing with the new one. Once the page is gone the outcome is nobody's: a
+// page that replaced it meets the refusal on its own requests, which end the session there.
 import { useEffect, useRef } from 'react';
 import { landingOf } from '../../account/shared/landing';
 import {
@@ -16,11 +22,13 @@ import {
 } from '../../core/data/session';
 import { SessionCheckControllerProvider } from '../../core/data/session/session-check-controller';
 import { Routes } from '../../core/routes';
+import { endSession } from '../../core/session/session-end';
 import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { AppLogo } from '../../core/ui/pictures';
 import type { LoginResponse } from '../../models/account';
 import { useControllerListener, useControllerState } from '../../platform/controller';
+import { consoleLine } from '../../platform/log';
 import { alwaysFalse, useNavigator } from '../../platform/navigator';
 import { preloadMessageCode } from '../theme-frame-loader';
 
@@ -64,14 +72,23 @@ export function SplashPage() {
     );
   };
 
+  const openLogin = () =>
+    after(SPLASH_DELAY_MS, () => void navigator.pushNamedAndRemoveUntil(Routes.login, alwaysFalse));
+
   // Subscribed before the check is added below, so that its first state is seen.
   useControllerListener(controller, (next: SessionState) => {
-    if (next instanceof SessionInvalid)
-      after(SPLASH_DELAY_MS, () => void navigator.pushNamedAndRemoveUntil(Routes.login, alwaysFalse));
+    if (next instanceof SessionInvalid && next.refused) {
+      consoleLine('Splash: the stored login was refused; its session ends');
+      endSession(openLogin);
+    } else if (next instanceof SessionInvalid) openLogin();
     else if (next instanceof SessionValid) land(next.rider);
   });
 
+  // Only the controller the page opened with is asked: one made anew by the end of a session is not.
+  const checked = useRef(false);
   useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
     controller.add(new CheckSession());
   }, [controller]);
 

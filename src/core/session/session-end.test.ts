@@ -3,21 +3,12 @@ import { startPeriodicJob } from '../jobs/periodic-job';
 import { AppPrefs } from './app-prefs';
 import { PrefKey } from './pref-keys';
 import { endSession, onSessionEnd, onSessionRefused, sessionRefused } from './session-end';
-import { openTestPrefs } from './testing';
+import { openTestPrefs, storeDriversDay } from './testing';
 
 const TOKEN = '41|q8XnK2vR7mTzLw0sYpB3dFhJ6cUeA9gN';
 
-// A driver who has used every part of the app that keeps something.
-function storeADriversDay(prefs: AppPrefs) {
-  void prefs.setString(PrefKey.cachedRider, `{"message":"m","token":"${TOKEN}","user":{}}`);
-  void prefs.setString(PrefKey.cachedToken, TOKEN);
-  void prefs.setString(PrefKey.cachedChat, '{"message":"m","msgs":[{"message":"Nasa gate na po ako"}]}');
-  void prefs.setString(PrefKey.localProfile, '{"defaultImage":"/documents/me.jpg"}');
-  void prefs.setBool(PrefKey.dutySwitch, true);
-  void prefs.setString(PrefKey.assignedLat, '14.6507');
-  void prefs.setString(PrefKey.assignedLong, '121.0494');
-  void prefs.setInt(PrefKey.orderId, 101);
-}
+const storeADriversDay = (prefs: AppPrefs) =>
+  storeDriversDay(prefs, `{"message":"m","token":"${TOKEN}","user":{}}`);
 
 let stops: (() => void)[] = [];
 const registered = (stop: () => void) => stops.push(stop);

@@ -3,13 +3,16 @@
 //
 // A stored login that does not decode, a token check that brings no reply (no network, a time-out) or
 // a reply of another form ends in `SessionInvalid` like any refusal, so the splash page always moves
-// on to the login page; nothing is removed from the store.
+// on to the login page. Only the backend's refusal of the token (401) marks it `refused`: the login is
+// dead and the splash page ends the session; after any other failure the login stays stored, so that a
+// bad network at the start logs nobody out.
 import type { LoginResponse } from '../../../models/account';
 import { Equatable } from '../../../models/json';
 import { Controller, defineProvider } from '../../../platform/controller';
 import { Token } from '../../../platform/locator';
 import { consoleLine } from '../../../platform/log';
 import { fold } from '../../../platform/result';
+import { UnauthorizedFailure } from '../../errors/failures';
 import { NoParams } from '../use-case';
 import type { GetCachedSessionUseCase } from './get-cached-session-use-case';
 import type { VerifySessionTokenUseCase } from './verify-session-token-use-case';
@@ -85,10 +88,14 @@ export class SessionValid extends SessionState {
   }
 }
 
-/** There is no usable login. */
+/** There is no usable login; `refused` when the backend refused the stored login's token. */
 export class SessionInvalid extends SessionState {
+  constructor(readonly refused = false) {
+    super();
+  }
+
   protected props(): readonly unknown[] {
-    return [];
+    return [this.refused];
   }
 
   override toString(): string {
@@ -143,7 +150,7 @@ export class SessionCheckController extends Controller<SessionEvent, SessionStat
       }
       fold(
         result,
-        () => emit(new SessionInvalid()),
+        (failure) => emit(new SessionInvalid(failure instanceof UnauthorizedFailure)),
         (rider) => emit(new SessionValid(rider)),
       );
     });

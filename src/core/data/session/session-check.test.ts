@@ -88,34 +88,39 @@ describe('the session check', () => {
     expect(await ctx.server.recorded()).toEqual([]);
   });
 
+  // Only a 401 is the backend's refusal of the token, which ends the session.
   it.each([
-    ['401', { status: 401, reason: 'Unauthorized', body: '' }],
-    ['another status with its messages', jsonReply('{"message":{"token":"Token has expired"}}', 500)],
+    ['401', { status: 401, reason: 'Unauthorized', body: '' }, true],
+    ['another status with its messages', jsonReply('{"message":{"token":"Token has expired"}}', 500), false],
     // Replies of another form end the same way instead of leaving the check under way.
-    ['an HTML error page', htmlReply(502)],
-    ['a "message" that is not an object', jsonReply('{"message":"Server Error"}', 500)],
-  ])('refuses the login when the backend answers %s', async (_, answer) => {
+    ['an HTML error page', htmlReply(502), false],
+    ['a "message" that is not an object', jsonReply('{"message":"Server Error"}', 500), false],
+  ])('refuses the login when the backend answers %s (its token refused: %s)', async (_, answer, refused) => {
     storeLogin();
     replyToken(answer);
-    expect(await check(controllerOver())).toEqual([
+    const controller = controllerOver();
+    expect(await check(controller)).toEqual([
       'SessionProgress(Logging in..)',
       'SessionProgress(Checking...)',
       'SessionInvalid',
     ]);
+    expect(controller.state).toEqual(new SessionInvalid(refused));
   });
 
-  it('refuses the login when the check brings no reply, and keeps it stored', async () => {
+  it('refuses the login when the check brings no reply, its token not refused, and keeps it stored', async () => {
     storeLogin();
     const offline: SessionRemoteDataSource = {
       verifyToken: async () => {
         throw new NetworkError('http://127.0.0.1/api/driver/token', new TypeError('fetch failed'));
       },
     };
-    expect(await check(controllerOver(offline))).toEqual([
+    const controller = controllerOver(offline);
+    expect(await check(controller)).toEqual([
       'SessionProgress(Logging in..)',
       'SessionProgress(Checking...)',
       'SessionInvalid',
     ]);
+    expect(controller.state).toEqual(new SessionInvalid(false));
     expect(ctx.prefs.getString(PrefKey.cachedRider)).toBe(CACHED_LOGIN);
   });
 
