@@ -3,6 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import readline from 'node:readline';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest, Script } from '../sandbox/http';
 import type { PushInput, PushMessage } from '../sandbox/push';
@@ -406,4 +407,81 @@ export async function openAccountHarness(
   for (const [, href] of index.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+)"/g)) {
     await page.addStyleTag({ url: href });
   }
+}
+
+/** The checks every page and dialog passes: names of fields, buttons, links and pictures, tap targets, contrast. */
+const AXE_RULES = ['label', 'button-name', 'link-name', 'image-alt', 'target-size', 'color-contrast'];
+
+/**
+ * What the checks let stand, each for a reason the app cannot change: the element (a CSS selector, also
+ * matching what lies inside it), the rule, and why its colour or size is fixed.
+ */
+const AXE_EXCEPTIONS: { rule: string; element: string; why: string }[] = [];
+
+// The walk stops the page clock where a picture needs it, and axe waits on timers between its steps:
+// its copy in the page takes its timers from a worker, where the page clock does not reach.
+const axeCore = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright'))('axe-core') as {
+  source: string;
+};
+const axeSource = `(function () {
+  window.axeTimers ??= (() => {
+    const worker = new Worker(URL.createObjectURL(new Blob(
+      ['onmessage = (e) => setTimeout(() => postMessage(e.data[0]), e.data[1]);'],
+      { type: 'text/javascript' },
+    )));
+    const waiting = new Map();
+    let last = 0;
+    worker.onmessage = (e) => {
+      const run = waiting.get(e.data);
+      waiting.delete(e.data);
+      run?.();
+    };
+    return {
+      set: (fn, ms, ...args) => {
+        last += 1;
+        waiting.set(last, () => fn(...args));
+        worker.postMessage([last, ms || 0]);
+        return last;
+      },
+      clear: (id) => waiting.delete(id),
+    };
+  })();
+  var setTimeout = window.axeTimers.set;
+  var clearTimeout = window.axeTimers.clear;
+  ${axeCore.source}
+})();`;
+
+/**
+ * Runs axe on the page as it stands and fails on a violation of the rules above that is not among the
+ * exceptions. A tap target must measure 48 by 48 by itself, whatever lies around it.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page, axeSource })
+    // One frame: the app has no frames of its own to check.
+    .setLegacyMode()
+    .options({
+      runOnly: { type: 'rule', values: AXE_RULES },
+      // Options of single checks, which the options' type does not list.
+      ...{ checks: { 'target-size': { options: { minSize: 48 } }, 'target-offset': { enabled: false } } },
+    })
+    .analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      target: node.target.join(' '),
+      summary: `${violation.id} at ${node.target.join(' ')}: ${node.html}\n  ${node.failureSummary ?? ''}`,
+    })),
+  );
+  const excepted = await page.evaluate(
+    ({ found, exceptions }) =>
+      found.map(({ rule, target }) => {
+        const element = document.querySelector(target);
+        return exceptions.some((e) => e.rule === rule && element?.closest(e.element) != null);
+      }),
+    { found, exceptions: AXE_EXCEPTIONS },
+  );
+  expect(
+    found.filter((_, i) => !excepted[i]).map(({ summary }) => summary),
+    'axe finds no violation',
+  ).toEqual([]);
 }
