@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Routes } from '../../core/routes';
 import { AppButton } from '../../core/ui/app-button';
 import { assetUrl } from '../../core/ui/asset';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
@@ -22,8 +22,6 @@ export const WAIT_TEXT = 'Kindly wait for our team to contact you for further in
 export const GREAT_DAY_TEXT = 'Have a great day!';
 export const COMPLETE_APPLICATION_TEXT = 'Complete Your Application';
 export const VIEW_APPLICATION_TEXT = 'View Your application';
-
-const grey = '#757575';
 
 /** One line of text, scaled down as a whole (never up) to fit the width. */
 function ScaleDownText({ text, style }: { text: string; style: React.CSSProperties }) {
@@ -93,7 +91,7 @@ function LogoutEntry({ onOutsideTile }: { onOutsideTile: () => void }) {
           color: '#000000',
         }}
       >
-        <MdiIcon path={mdiPower} color={grey} />
+        <MdiIcon path={mdiPower} color={greyText} />
         Logout
       </button>
     </div>
@@ -111,7 +109,7 @@ function PendingMenu() {
         aria-expanded={open}
         onClick={() => setOpen(true)}
       >
-        <MdiIcon path={mdiCogOutline} color={grey} />
+        <MdiIcon path={mdiCogOutline} color={greyText} />
       </IconButton>
       {open && (
         <>
@@ -155,7 +153,7 @@ export function ApplicationPendingPage({ profileIncomplete }: { profileIncomplet
           {THANK_YOU_TEXT}
         </div>
         <div style={{ height: 30 }} />
-        <ScaleDownText text={WAIT_TEXT} style={{ fontSize: 16, color: grey, lineHeight: 1.3 }} />
+        <ScaleDownText text={WAIT_TEXT} style={{ fontSize: 16, color: greyText, lineHeight: 1.3 }} />
         <div style={{ height: 40 }} />
         <div style={{ fontSize: 30, fontWeight: 100, color: primaryColor, lineHeight: 1.3 }}>
           {GREAT_DAY_TEXT}

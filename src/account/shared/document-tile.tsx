@@ -11,7 +11,7 @@ import {
   ProfileDocumentsControllerProvider,
   UploadDocument,
 } from '../../core/profile/profile-documents-controller';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import type { DocumentImages } from '../../models/registration';
@@ -49,11 +49,11 @@ function Picture({ path, label, onTap }: { path: string; label: string; onTap?: 
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#9e9e9e',
+          color: greyText,
           fontSize: 12,
         }}
       >
-        <MdiIcon path={mdiPlus} color="#9e9e9e" />
+        <MdiIcon path={mdiPlus} color={greyText} />
         {UPLOAD_IMAGE_TEXT}
       </div>
     );

@@ -13,13 +13,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type Countdown, countdownText, useCountdown } from '../../core/jobs';
 import { AppCard } from '../../core/ui/app-card';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 
 /** One second a tick. */
 export const RESEND_TICKS = 300;
 export const RESEND_TEXT = 'Resend? ';
-
-const grey = '#9e9e9e';
 
 export interface OtpEntry {
   readonly boxes: number;
@@ -137,7 +135,7 @@ export function OtpCodeEntry({ entry, onResend, children }: OtpCodeEntryProps) {
             onResend();
           }}
           sx={{ padding: '8px 12px', borderRadius: '20px', fontSize: 12, fontFamily: 'inherit' }}
-          style={{ color: active ? primaryColor : grey }}
+          style={{ color: active ? primaryColor : greyText }}
         >
           {RESEND_TEXT}
           {countdownText(entry.countdown.remaining)}
