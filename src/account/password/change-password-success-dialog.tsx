@@ -5,9 +5,10 @@ import { mdiCheck } from '@mdi/js';
 import Button from '@mui/material/Button';
 import { Routes } from '../../core/routes';
 import { AppText } from '../../core/ui/app-text';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
+import { tapBands } from '../../core/ui/tap-area';
 import { type AppRoute, alwaysFalse, dialogRoute, type NavigatorState } from '../../platform/navigator';
 import { LoggedOut, LoginControllerProvider, LoginError, LogoutRequested } from '../shared/login-controller';
 import { openLoginPage } from '../shared/open-login';
@@ -22,8 +23,8 @@ export interface PasswordChange {
   readonly inside: boolean;
 }
 
-const grey = '#757575';
-const textButton = { textTransform: 'none', fontSize: 12, minWidth: 0 } as const;
+// A line of text at 12: 33 high.
+const textButton = { ...tapBands(33), textTransform: 'none', fontSize: 12, minWidth: 0 } as const;
 
 function SuccessContent({
   change,
@@ -59,17 +60,17 @@ function SuccessContent({
   return (
     <div style={{ padding: '16px 16px 8px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <MdiIcon path={mdiCheck} color={grey} />
+        <MdiIcon path={mdiCheck} color={greyText} />
         <div>
           <AppText text={CHANGE_PASSWORD_SUCCESS_TEXT} size={20} color="#000000" />
-          <AppText text={change.account} size={12} color={grey} />
+          <AppText text={change.account} size={12} color={greyText} />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <Button onClick={continueLogin} sx={{ ...textButton, color: primaryColor }}>
           Continue Login
         </Button>
-        <Button onClick={cancelAfterPasswordChange} sx={{ ...textButton, color: grey }}>
+        <Button onClick={cancelAfterPasswordChange} sx={{ ...textButton, color: greyText }}>
           Cancel
         </Button>
       </div>

@@ -75,6 +75,7 @@ function VehicleForm({ types }: { types: readonly VehicleType[] }) {
       <RecordDropdown
         label="Vehicle type"
         hint="Vehicle type"
+        named
         records={types}
         selected={selectedType}
         labelOf={(type) => type.type}

@@ -8,7 +8,15 @@ import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { amountFromText } from '../../core/text';
-import { IconDialog, PageFrame, TitledAppBar, useFormattedText, usePending } from '../../core/ui';
+import {
+  IconDialog,
+  PageFrame,
+  TAP_SIZE,
+  TitledAppBar,
+  tapEdge,
+  useFormattedText,
+  usePending,
+} from '../../core/ui';
 import { AdditionalFee, type FeeDescription } from '../../models/fees';
 import { consoleLine } from '../../platform/log';
 import { dialogRoute, useNavigator, useRoute } from '../../platform/navigator';
@@ -151,7 +159,18 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
               htmlInput: {
                 ...amount.inputProps,
                 inputMode: 'decimal',
-                style: { textAlign: 'end', background: '#ffffff', padding: 10 },
+                // A white box 43 high, in transparent bands that make the tap area 48.
+                style: {
+                  textAlign: 'end',
+                  backgroundColor: '#ffffff',
+                  backgroundClip: 'padding-box',
+                  boxSizing: 'border-box',
+                  height: TAP_SIZE,
+                  padding: 10,
+                  border: `${tapEdge(43)}px solid transparent`,
+                  borderInline: 'none',
+                  margin: `${-tapEdge(43)}px 0`,
+                },
               },
             }}
           />

@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import { AppText } from './app-text';
 import { primaryColor } from './colors';
 import { MdiIcon } from './mdi-icon';
+import { tapBands } from './tap-area';
 
 type IconDialogButton =
   | { readonly button: string; readonly onPress: () => void }
@@ -48,9 +49,8 @@ export function IconDialog({ icon, text, textSize = 15, accent = false, button, 
             variant="contained"
             onClick={onPress}
             sx={{
+              ...tapBands(40, 10),
               width: '30vw',
-              height: 40,
-              borderRadius: '10px',
               color: accent ? '#f2f2f2' : '#ffffff',
               textTransform: 'none',
             }}

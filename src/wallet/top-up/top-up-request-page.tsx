@@ -12,6 +12,7 @@ import { ApiClient } from '../../core/http/api-client';
 import { Routes } from '../../core/routes';
 import { AppCard, AppText, MdiIcon, PageFrame, pickImageWithSheet, TitledAppBar } from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
+import { tapBands } from '../../core/ui/tap-area';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import type { PickedImage } from '../../platform/camera';
 import { consoleLine } from '../../platform/log';
@@ -171,7 +172,7 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
           <Button
             variant="contained"
             onClick={() => void sendTopUp()}
-            sx={{ width: '40vw', height: 42, textTransform: 'none', color: '#f2f2f2' }}
+            sx={{ ...tapBands(42, 10), width: '40vw', textTransform: 'none', color: '#f2f2f2' }}
           >
             Send Payment
           </Button>
