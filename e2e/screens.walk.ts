@@ -180,7 +180,7 @@ async function shot(page: Page, name: Screen, { progress = false } = {}): Promis
     )
     .toBe(true);
   if (!pictures) {
-    await expectAccessible(page);
+    await expectAccessible(page, name);
     return;
   }
   if (!progress) {
