@@ -29,7 +29,13 @@ export const DISCLOSURE_TITLE = 'Location Permission Disclosure';
 // "Privacy Policy" (a line of 18) lies 10 above "Request", whose tap area reaches 4 into that gap: its
 // own area takes the rest of the gap below it and reaches into the 100 above.
 const PRIVACY_LINE = 18 * 1.3;
-const privacyTap = tapPadding({ height: PRIVACY_LINE, above: TAP_SIZE - PRIVACY_LINE - (10 - tapEdge(40)) });
+const PRIVACY_BELOW = 10 - tapEdge(40);
+const PRIVACY_ABOVE = TAP_SIZE - PRIVACY_LINE - PRIVACY_BELOW;
+const privacyTap = {
+  ...tapPadding({ height: PRIVACY_LINE, above: PRIVACY_ABOVE }),
+  // The press shows on the line of text, as before.
+  '& .MuiTouchRipple-root': { top: PRIVACY_ABOVE, bottom: PRIVACY_BELOW },
+};
 
 // The paragraph's runs: the purposes stand out in the primary colour.
 const DISCLOSURE_RUNS: readonly (readonly [string, boolean])[] = [
