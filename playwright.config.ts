@@ -45,4 +45,15 @@ export default defineConfig({
     geolocation: { latitude: 14.5995, longitude: 120.9842 },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'tests' },
+    // The screens' walk at the smallest phone, axe checking every page, state and dialog on the way;
+    // `npm run screens` takes the same walk for pictures at three sizes.
+    {
+      name: 'axe walk at 360x640',
+      testMatch: 'screens.walk.ts',
+      fullyParallel: true,
+      use: { viewport: { width: 360, height: 640 } },
+    },
+  ],
 });

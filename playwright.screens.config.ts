@@ -1,6 +1,7 @@
 // `npm run screens`: a picture of every page and state of the app at three phone sizes, for a reviewer.
 // Kept out of the browser tests: only this config matches its walk.
 import { defineConfig } from '@playwright/test';
+import type { WalkOptions } from './e2e/screens-setup';
 import base from './playwright.config';
 
 const sizes = [
@@ -9,7 +10,7 @@ const sizes = [
   { width: 412, height: 915 },
 ];
 
-export default defineConfig({
+export default defineConfig<object, WalkOptions>({
   ...base,
   testMatch: 'screens.walk.ts',
   outputDir: 'test-results-screens',
@@ -21,6 +22,6 @@ export default defineConfig({
   reporter: [['list']],
   projects: sizes.map((viewport) => ({
     name: `${viewport.width}x${viewport.height}`,
-    use: { ...base.use, viewport },
+    use: { ...base.use, viewport, pictures: true },
   })),
 });

@@ -51,7 +51,7 @@ test('a new number goes from "Register" to the personal information page, signed
   await page.screenshot({ path: testInfo.outputPath('sign-up-otp.png') });
   await page.getByRole('button', { name: 'Confirm' }).click();
 
-  await expect(page.getByText('Mobile Number', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Mobile Number')).toBeVisible();
   await expect(page.getByText(NEW_NUMBER)).toBeVisible();
   await expect(page.getByLabel('Sponsor Code')).toHaveValue('tarviofficial');
   await page.screenshot({ path: testInfo.outputPath('sign-up-account.png') });

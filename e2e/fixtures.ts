@@ -3,6 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import readline from 'node:readline';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest, Script } from '../sandbox/http';
 import type { PushInput, PushMessage } from '../sandbox/push';
@@ -439,4 +440,144 @@ export async function openAccountHarness(
   for (const [, href] of index.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+)"/g)) {
     await page.addStyleTag({ url: href });
   }
+}
+
+/** The checks every page and dialog passes: names of fields, buttons, links and pictures, tap targets, contrast. */
+const AXE_RULES = ['label', 'button-name', 'link-name', 'image-alt', 'target-size', 'color-contrast'];
+
+/**
+ * What the checks let stand, each where the app's colour or size is fixed and cannot change: the rule,
+ * what the app shows there, how to know it (a CSS selector the element lies in, or the colours of a
+ * text and of its ground, "#rrggbb" as axe reports them; an absent ground is any), and why it stays.
+ */
+interface AxeException {
+  readonly rule: 'color-contrast' | 'target-size';
+  readonly element: string;
+  readonly where: { readonly selector: string } | { readonly text: string; readonly ground?: string };
+  readonly why: string;
+}
+
+const AXE_EXCEPTIONS: readonly AxeException[] = [
+  {
+    rule: 'color-contrast',
+    element: 'the booking cards\' name and fare boxes, the offer\'s "Remarks:" box',
+    where: { text: '#eaa6d6', ground: '#2a2ddf' },
+    why: "pink on the app's blue: the fixed colours of the booking card",
+  },
+  {
+    rule: 'color-contrast',
+    element: 'the same boxes the other way round',
+    where: { text: '#2a2ddf', ground: '#eaa6d6' },
+    why: "the app's blue on pink: the fixed colours of the booking card and of the offer's remarks",
+  },
+  {
+    rule: 'color-contrast',
+    element: 'the My Bookings tabs not chosen',
+    where: { selector: '[role="tab"][aria-selected="false"]' },
+    why: "white at alpha 0x62 on the app bar's blue: the tab bar's fixed colour",
+  },
+  {
+    rule: 'color-contrast',
+    element: "the home shell's chosen bottom item",
+    where: { selector: '.MuiBottomNavigationAction-label.Mui-selected' },
+    why: "the bold label in the active pink: the bottom navigation's fixed colour",
+  },
+  {
+    rule: 'target-size',
+    element: 'the pending top-up rows below the first, while the list is folded',
+    where: { selector: '[data-testid="pending-box"] li' },
+    why: "cut by the folded list's fixed height of 75, which shows about one row",
+  },
+];
+
+// The walk stops the page clock where a picture needs it, and axe waits on timers between its steps:
+// its copy in the page takes its timers from a worker, where the page clock does not reach.
+const axeCore = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright'))('axe-core') as {
+  source: string;
+};
+const axeSource = `(function () {
+  window.axeTimers ??= (() => {
+    const worker = new Worker(URL.createObjectURL(new Blob(
+      ['onmessage = (e) => setTimeout(() => postMessage(e.data[0]), e.data[1]);'],
+      { type: 'text/javascript' },
+    )));
+    const waiting = new Map();
+    let last = 0;
+    worker.onmessage = (e) => {
+      const run = waiting.get(e.data);
+      waiting.delete(e.data);
+      run?.();
+    };
+    return {
+      set: (fn, ms, ...args) => {
+        last += 1;
+        waiting.set(last, () => fn(...args));
+        worker.postMessage([last, ms || 0]);
+        return last;
+      },
+      clear: (id) => waiting.delete(id),
+    };
+  })();
+  var setTimeout = window.axeTimers.set;
+  var clearTimeout = window.axeTimers.clear;
+  ${axeCore.source}
+})();`;
+
+/**
+ * Runs axe on the page as it stands and fails the test on a violation of the rules above that is not
+ * among the exceptions; softly, so that a walk goes on and lists every screen's. A tap target must
+ * measure 48 by 48 by itself, whatever lies around it.
+ */
+export async function expectAccessible(page: Page, screen = 'the page'): Promise<void> {
+  // The screen as it will stand: a dialog fading in would read as faint.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      if (animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY) animation.finish();
+    }
+  });
+  const { violations } = await new AxeBuilder({ page, axeSource })
+    // One frame: the app has no frames of its own to check.
+    .setLegacyMode()
+    .options({
+      runOnly: { type: 'rule', values: AXE_RULES },
+      // Options of single checks, which the options' type does not list.
+      ...{ checks: { 'target-size': { options: { minSize: 48 } }, 'target-offset': { enabled: false } } },
+    })
+    .analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      target: node.target.join(' '),
+      colours: (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string },
+      summary: `${violation.id} at ${node.target.join(' ')}: ${node.html}\n  ${node.failureSummary ?? ''}`,
+    })),
+  );
+  const inside = await page.evaluate(
+    ({ targets, selectors }) =>
+      targets.map((target) =>
+        selectors.map(
+          (selector) => selector !== null && document.querySelector(target)?.closest(selector) != null,
+        ),
+      ),
+    {
+      targets: found.map(({ target }) => target),
+      selectors: AXE_EXCEPTIONS.map(({ where }) => ('selector' in where ? where.selector : null)),
+    },
+  );
+  const excepted = found.map(({ rule, colours }, i) =>
+    AXE_EXCEPTIONS.some(
+      (exception, j) =>
+        exception.rule === rule &&
+        ('selector' in exception.where
+          ? inside[i][j]
+          : colours.fgColor === exception.where.text &&
+            (exception.where.ground === undefined || colours.bgColor === exception.where.ground)),
+    ),
+  );
+  expect
+    .soft(
+      found.filter((_, i) => !excepted[i]).map(({ summary }) => summary),
+      `axe finds no violation on ${screen}`,
+    )
+    .toEqual([]);
 }

@@ -4,6 +4,12 @@ import { fileURLToPath } from 'node:url';
 
 export const screensDir = fileURLToPath(new URL('../screens/', import.meta.url));
 
+/** The walk's option, which `npm run screens` sets. */
+export interface WalkOptions {
+  /** Pictures of the screens in place of the axe checks. */
+  pictures: boolean;
+}
+
 export default function setup(): () => void {
   rmSync(screensDir, { recursive: true, force: true });
   return () => {

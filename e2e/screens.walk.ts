@@ -1,11 +1,14 @@
-// The screens' walk (`npm run screens`, its own config): a driver's way through the app against the
-// sandbox, a picture of each page and state in screens/<size>/<NN-name>.png, so a reviewer sees the whole
+// The screens' walk: a driver's way through the app against the sandbox, to every page, state and dialog.
+// In the browser tests (at 360 by 640) axe checks each screen; `npm run screens` (its own config, with
+// `pictures`) writes a picture of each instead, screens/<size>/<NN-name>.png, so a reviewer sees the whole
 // app at once. Each flow is one test; the numbers follow the list below, whichever flow ends first.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
+  test as base,
   expect,
+  expectAccessible,
   logIn,
   openAccountHarness,
   openAtSplash,
@@ -18,11 +21,10 @@ import {
   startAtLogin,
   stepUntilVisible,
   storeLogin,
-  test,
   typeCode,
   untilVisible,
 } from './fixtures';
-import { screensDir } from './screens-setup';
+import { screensDir, type WalkOptions } from './screens-setup';
 import {
   createAccount,
   FIRST_CODE,
@@ -158,10 +160,17 @@ const SCREENS = [
 
 type Screen = (typeof SCREENS)[number];
 
+const test = base.extend<object, WalkOptions>({ pictures: [false, { option: true, scope: 'worker' }] });
+
+let pictures = false;
+test.beforeEach(({ pictures: on }) => {
+  pictures = on;
+});
+
 /**
- * Writes the picture of the screen as it stands, once its fonts and pictures are in. Animations run to
- * their end; with `progress` every animation is held at the same moment instead, so an endless spinner
- * shows its arc (run to its end it would vanish) and is the same in each run.
+ * Once its fonts and pictures are in, checks the screen as it stands with axe, or writes its picture.
+ * Animations run to their end; with `progress` every animation is held at the same moment instead, so an
+ * endless spinner shows its arc (run to its end it would vanish) and is the same in each run.
  */
 async function shot(page: Page, name: Screen, { progress = false } = {}): Promise<void> {
   const number = String(SCREENS.indexOf(name) + 1).padStart(String(SCREENS.length).length, '0');
@@ -173,6 +182,10 @@ async function shot(page: Page, name: Screen, { progress = false } = {}): Promis
       ),
     )
     .toBe(true);
+  if (!pictures) {
+    await expectAccessible(page, name);
+    return;
+  }
   if (!progress) {
     await page.screenshot({ path, animations: 'disabled' });
     return;

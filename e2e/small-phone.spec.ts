@@ -39,7 +39,8 @@ const uncovered = (locator: Locator) =>
 
 /** The element scrolled to, if it must be, and not under anything. */
 async function expectReachable(locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
+  // Centred, since scrolling to the nearest edge may leave a fraction of a pixel outside.
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await expect(locator).toBeInViewport({ ratio: 1 });
   await expect.poll(() => uncovered(locator)).toBe(true);
 }

@@ -4,6 +4,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { accentColor, appFont, colorScheme, primaryColor } from '../core/ui/colors';
+import { TAP_SIZE, tapEdge } from '../core/ui/tap-area';
 
 const headlineSmall: CSSProperties = {
   fontFamily: appFont,
@@ -61,6 +62,20 @@ export const theme = createTheme({
         },
       ],
     },
+    // A tap area of 48 across; the icon, and the layout around, stay where Material's button puts them.
+    MuiIconButton: {
+      styleOverrides: {
+        root: {
+          padding: 8 + tapEdge(40),
+          margin: -tapEdge(40),
+          '&.MuiIconButton-edgeStart': { marginLeft: -12 - tapEdge(40) },
+          '&.MuiIconButton-edgeEnd': { marginRight: -12 - tapEdge(40) },
+          '&.MuiIconButton-sizeSmall': { padding: 5 + tapEdge(28), margin: -tapEdge(28) },
+        },
+      },
+    },
+    // The switch's invisible input is what a finger hits: 48 high over the 38 of the thumb's area.
+    MuiSwitch: { styleOverrides: { input: { top: -tapEdge(38), height: TAP_SIZE } } },
     MuiFab: {
       styleOverrides: {
         root: {

@@ -18,6 +18,7 @@ import {
 } from '../../core/profile';
 import { endSession } from '../../core/session';
 import { centeredProgress } from '../../core/ui/app-progress';
+import { greyText } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
@@ -39,8 +40,6 @@ export const SETTING_TEXT = 'Setting';
 export const REDIRECTING_TEXT = 'Redirecting ...';
 /** How long "Redirecting ..." shows before the personal information step opens. */
 export const REDIRECT_MS = 3000;
-
-const grey = '#757575';
 
 /**
  * "Redirecting ...", then the personal information step above this page. Every load passes through
@@ -83,7 +82,7 @@ function AccountMenu({ mobile }: { mobile: () => string }) {
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       >
         <MenuItem onClick={openSettings} sx={{ gap: 2, minWidth: 160 }}>
-          <MdiIcon path={mdiCogOutline} color={grey} />
+          <MdiIcon path={mdiCogOutline} color={greyText} />
           {SETTING_TEXT}
         </MenuItem>
       </Menu>

@@ -15,7 +15,9 @@ import { endSession } from '../../core/session';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { AppText } from '../../core/ui/app-text';
+import { greyText } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { TAP_SIZE } from '../../core/ui/tap-area';
 import type { UserAccount } from '../../models/account';
 import { useControllerState } from '../../platform/controller';
 import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
@@ -45,7 +47,6 @@ export const LOGGING_OUT_TEXT = 'Logging out';
 export const TRAINING_FROM_STATUS = 4;
 
 const BADGE_COLOR = '#C8E6C9';
-const grey = '#757575';
 
 /** First name, two blanks, middle name, one blank, last name, as the backend gives them. */
 export function fullName(user: UserAccount): string {
@@ -67,22 +68,34 @@ interface TileProps {
   readonly onTap?: () => void;
 }
 
+const subtitleStyle = { fontSize: 14, lineHeight: 1.5, color: greyText, overflowWrap: 'anywhere' } as const;
+
 function ProfileTile({ leading, title, subtitle = [], trailing = false, onTap }: TileProps) {
   const row = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px', width: '100%' }}>
-      <div style={{ width: 40, display: 'flex', justifyContent: 'center', color: grey, flexShrink: 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '8px 16px',
+        width: '100%',
+        minHeight: TAP_SIZE,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ width: 40, display: 'flex', justifyContent: 'center', color: greyText, flexShrink: 0 }}>
         {leading}
       </div>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <div style={{ fontSize: 16, lineHeight: 1.5, color: '#000000' }}>{title}</div>
         {subtitle.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tile's lines are fixed, and may repeat ("")
-          <div key={index} style={{ fontSize: 14, lineHeight: 1.5, color: grey, overflowWrap: 'anywhere' }}>
+          <div key={index} style={subtitleStyle}>
             {line}
           </div>
         ))}
       </div>
-      {trailing && <MdiIcon path={mdiChevronRight} color={grey} />}
+      {trailing && <MdiIcon path={mdiChevronRight} color={greyText} />}
     </div>
   );
   return (
@@ -118,8 +131,8 @@ function ProfileCard({ user }: { user: UserAccount }) {
         <DriverAvatar picturePath={user.user_info.profile_picture} />
         <div style={{ height: 8 }} />
         <AppText text={fullName(user)} size={18} weight={700} color="#000000" align="center" />
-        <AppText text={maskMobile(user.mobile_number)} size={14} color={grey} align="center" />
-        <AppText text={user.email} size={14} color={grey} align="center" />
+        <AppText text={maskMobile(user.mobile_number)} size={14} color={greyText} align="center" />
+        <AppText text={user.email} size={14} color={greyText} align="center" />
       </div>
     </AppCard>
   );

@@ -9,7 +9,7 @@ import { Routes } from '../../core/routes';
 import { endSession } from '../../core/session';
 import { AppButton } from '../../core/ui/app-button';
 import { assetUrl } from '../../core/ui/asset';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { ScaleDownText } from '../../core/ui/scale-down-text';
@@ -23,8 +23,6 @@ export const WAIT_TEXT = 'Kindly wait for our team to contact you for further in
 export const GREAT_DAY_TEXT = 'Have a great day!';
 export const COMPLETE_APPLICATION_TEXT = 'Complete Your Application';
 export const VIEW_APPLICATION_TEXT = 'View Your application';
-
-const grey = '#757575';
 
 /** The menu's one entry, which opens the confirmation with the page's logout. */
 function LogoutEntry({ onOutsideTile }: { onOutsideTile: () => void }) {
@@ -63,7 +61,7 @@ function LogoutEntry({ onOutsideTile }: { onOutsideTile: () => void }) {
           color: '#000000',
         }}
       >
-        <MdiIcon path={mdiPower} color={grey} />
+        <MdiIcon path={mdiPower} color={greyText} />
         Logout
       </button>
     </div>
@@ -81,7 +79,7 @@ function PendingMenu() {
         aria-expanded={open}
         onClick={() => setOpen(true)}
       >
-        <MdiIcon path={mdiCogOutline} color={grey} />
+        <MdiIcon path={mdiCogOutline} color={greyText} />
       </IconButton>
       {open && (
         <>
@@ -125,7 +123,7 @@ export function ApplicationPendingPage({ profileIncomplete }: { profileIncomplet
           {THANK_YOU_TEXT}
         </div>
         <div style={{ height: 30 }} />
-        <ScaleDownText text={WAIT_TEXT} style={{ fontSize: 16, color: grey, lineHeight: 1.3 }} />
+        <ScaleDownText text={WAIT_TEXT} style={{ fontSize: 16, color: greyText, lineHeight: 1.3 }} />
         <div style={{ height: 40 }} />
         <div style={{ fontSize: 30, fontWeight: 100, color: primaryColor, lineHeight: 1.3 }}>
           {GREAT_DAY_TEXT}

@@ -10,6 +10,7 @@ import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { AppLogo, LoginBackground, LoginProgress } from '../../core/ui/pictures';
 import { SNACK_MS, snackQueue } from '../../core/ui/snack-queue';
+import { TAP_SIZE, tapEdge, tapPadding } from '../../core/ui/tap-area';
 import { appVersion } from '../../platform/app-info';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { consoleLine } from '../../platform/log';
@@ -25,9 +26,9 @@ import {
   type LoginState,
   LoginSuccess,
 } from '../shared/login-controller';
-import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '../shared/login-icons';
+import { mdiLock, mdiPhone } from '../shared/login-icons';
 import type { LoginPrefill } from '../shared/open-login';
-import { OutlineField } from '../shared/outline-field';
+import { EyeToggle, OutlineField } from '../shared/outline-field';
 import { usePageController } from '../shared/page-controller';
 import { requiredValidator } from '../shared/validators/validators';
 
@@ -75,6 +76,18 @@ const plainButton = {
   color: 'inherit',
   cursor: 'pointer',
 } as const;
+
+const LOGIN_HEIGHT = 42;
+const FORGOT_LINE = 12 * 1.3;
+const REGISTER_LINE = 21;
+// "forgot password?" and "Register" lie 10 and 30 apart below "LOGIN": their tap areas fill those gaps
+// without reaching into LOGIN's or each other's.
+const FORGOT_REACH = 10 - tapEdge(LOGIN_HEIGHT);
+const forgotTap = tapPadding({ height: FORGOT_LINE, above: FORGOT_REACH });
+const registerTap = tapPadding({
+  height: REGISTER_LINE,
+  above: 30 - (TAP_SIZE - FORGOT_LINE - FORGOT_REACH),
+});
 
 function LoginForm({
   controller,
@@ -133,18 +146,11 @@ function LoginForm({
         errorColor={errorOnBackground}
         leading={<Glyph path={mdiLock} />}
         trailing={
-          <button
-            type="button"
-            aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-            onClick={() => setPasswordHidden((hidden) => !hidden)}
-            style={{ ...plainButton, display: 'flex', padding: 8 }}
-          >
-            <Glyph path={passwordHidden ? mdiEyeOff : mdiEye} />
-          </button>
+          <EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />
         }
       />
       <div style={{ height: 150 }} />
-      <AppButton label="LOGIN" color={primaryColor} height={42} onPressed={submitLogin} />
+      <AppButton label="LOGIN" color={primaryColor} height={LOGIN_HEIGHT} onPressed={submitLogin} />
       {/* Enter on the keyboard submits too. */}
       <input type="submit" hidden />
     </form>
@@ -161,11 +167,16 @@ function RegisterPrompt({ onRegister }: { onRegister: () => void }) {
         gap: 5,
         color: lightText,
         fontSize: 14,
+        lineHeight: `${REGISTER_LINE}px`,
         flexWrap: 'wrap',
       }}
     >
       <span>{REGISTER_QUESTION}</span>
-      <button type="button" onClick={onRegister} style={{ ...plainButton, textDecoration: 'underline' }}>
+      <button
+        type="button"
+        onClick={onRegister}
+        style={{ ...plainButton, ...registerTap, textDecoration: 'underline' }}
+      >
         Register
       </button>
     </div>
@@ -204,7 +215,11 @@ export function LoginPage({ account, password }: LoginPageProps) {
           <LoginForm controller={controller} account={account ?? ''} password={password ?? ''} />
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <button type="button" onClick={() => openForgotPassword(navigator)} style={plainButton}>
+            <button
+              type="button"
+              onClick={() => openForgotPassword(navigator)}
+              style={{ ...plainButton, ...forgotTap }}
+            >
               <AppText text="forgot password?" size={12} fontStyle="italic" color={lightText} />
             </button>
           </div>

@@ -8,8 +8,8 @@ import { TitledAppBar } from '../../core/ui/titled-app-bar';
 import { logTagged, useControllerListener } from '../../platform/controller';
 import { useNavigator } from '../../platform/navigator';
 import { Glyph } from '../shared/glyph';
-import { mdiEye, mdiEyeOff, mdiLock } from '../shared/login-icons';
-import { OutlineField } from '../shared/outline-field';
+import { mdiLock } from '../shared/login-icons';
+import { EyeToggle, OutlineField } from '../shared/outline-field';
 import { usePageController } from '../shared/page-controller';
 import {
   PasswordChanged,
@@ -27,26 +27,6 @@ export interface ChangePasswordPageProps {
   readonly inside: boolean;
   /** The mobile number whose code was checked. */
   readonly account: string;
-}
-
-function EyeToggle({ hidden, onToggle, field }: { hidden: boolean; onToggle: () => void; field: string }) {
-  return (
-    <button
-      type="button"
-      aria-label={`${hidden ? 'Show' : 'Hide'} ${field}`}
-      onClick={onToggle}
-      style={{
-        display: 'flex',
-        padding: 8,
-        border: 'none',
-        background: 'none',
-        color: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <Glyph path={hidden ? mdiEyeOff : mdiEye} />
-    </button>
-  );
 }
 
 /** A new password's field, with its own eye to show or hide what is typed. */

@@ -6,10 +6,11 @@ import Button from '@mui/material/Button';
 import { Routes } from '../../core/routes';
 import { endSession } from '../../core/session';
 import { AppText } from '../../core/ui/app-text';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
 import { ScaleDownText } from '../../core/ui/scale-down-text';
+import { tapBands } from '../../core/ui/tap-area';
 import { type AppRoute, alwaysFalse, dialogRoute, type NavigatorState } from '../../platform/navigator';
 import { LoggedOut, LoginControllerProvider, requestLogout } from '../shared/login-controller';
 import { openLoginPage } from '../shared/open-login';
@@ -24,8 +25,8 @@ export interface PasswordChange {
   readonly inside: boolean;
 }
 
-const grey = '#757575';
-const textButton = { textTransform: 'none', fontSize: 12, minWidth: 0 } as const;
+// A line of text at 12: 33 high.
+const textButton = { ...tapBands(33), textTransform: 'none', fontSize: 12, minWidth: 0 } as const;
 
 function SuccessContent({
   change,
@@ -67,21 +68,21 @@ function SuccessContent({
     <div style={{ padding: '16px 16px 8px' }}>
       {/* The title keeps its one line beside the check mark: on a narrow phone it is scaled down. */}
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <MdiIcon path={mdiCheck} color={grey} />
+        <MdiIcon path={mdiCheck} color={greyText} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <ScaleDownText
             text={CHANGE_PASSWORD_SUCCESS_TEXT}
             align="start"
             style={{ fontSize: 20, lineHeight: 1.3, color: '#000000' }}
           />
-          <AppText text={change.account} size={12} color={grey} />
+          <AppText text={change.account} size={12} color={greyText} />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <Button onClick={continueLogin} sx={{ ...textButton, color: primaryColor }}>
           Continue Login
         </Button>
-        <Button onClick={cancelAfterPasswordChange} sx={{ ...textButton, color: grey }}>
+        <Button onClick={cancelAfterPasswordChange} sx={{ ...textButton, color: greyText }}>
           Cancel
         </Button>
       </div>

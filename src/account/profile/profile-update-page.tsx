@@ -19,6 +19,7 @@ import {
 } from '../../core/ui';
 import { assetUrl } from '../../core/ui/asset';
 import { inkColor, primaryColor } from '../../core/ui/colors';
+import { tapBands, tapEdge } from '../../core/ui/tap-area';
 import { isJsonObject, JsonReal, type JsonValue, writeJson } from '../../models/json';
 import type { ProfileResponse } from '../../models/profile';
 import { type ImageSource, pickImage, releasePickedImage } from '../../platform/camera';
@@ -153,7 +154,12 @@ function ProfileFields({ response }: { response: ProfileResponse }) {
       <Button
         variant="contained"
         onClick={saveProfile}
-        sx={{ mt: '10px', height: 45, borderRadius: '10px', textTransform: 'none', color: '#ffffff' }}
+        sx={{
+          ...tapBands(45, 10),
+          mt: `${10 - tapEdge(45)}px`,
+          textTransform: 'none',
+          color: '#ffffff',
+        }}
         fullWidth
       >
         Save Information

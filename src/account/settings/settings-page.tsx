@@ -3,6 +3,7 @@
 import { mdiLock } from '@mdi/js';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppText } from '../../core/ui/app-text';
+import { greyText } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
 import { TitledAppBar } from '../../core/ui/titled-app-bar';
@@ -21,8 +22,6 @@ import {
 import { useProgressDialog } from '../shared/use-progress-dialog';
 
 export const CHANGE_PASSWORD_TEXT = 'Change Password';
-
-const grey = '#757575';
 
 export function SettingsPage({ mobile }: { mobile: string }) {
   const navigator = useNavigator();
@@ -45,8 +44,8 @@ export function SettingsPage({ mobile }: { mobile: string }) {
         onClick={() => controller.add(new RequestPasswordOtp(mobile))}
         sx={{ justifyContent: 'flex-start', gap: '32px', padding: '16px', fontFamily: 'inherit' }}
       >
-        <MdiIcon path={mdiLock} color={grey} />
-        <AppText text={CHANGE_PASSWORD_TEXT} size={20} color={grey} />
+        <MdiIcon path={mdiLock} color={greyText} />
+        <AppText text={CHANGE_PASSWORD_TEXT} size={20} color={greyText} />
       </ButtonBase>
     </PageFrame>
   );

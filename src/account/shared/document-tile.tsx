@@ -16,7 +16,7 @@ import {
 } from '../../core/profile/profile-documents-controller';
 import { useAction } from '../../core/ui/action';
 import { AppProgress } from '../../core/ui/app-progress';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
@@ -68,11 +68,11 @@ function Picture({
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#9e9e9e',
+          color: greyText,
           fontSize: 12,
         }}
       >
-        <MdiIcon path={mdiPlus} color="#9e9e9e" />
+        <MdiIcon path={mdiPlus} color={greyText} />
         {UPLOAD_IMAGE_TEXT}
       </div>
     );

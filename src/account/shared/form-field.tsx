@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import { greyText } from '../../core/ui/colors';
 import { inputDecoration } from '../../core/ui/input-decoration';
 
 export type Errors<K extends string> = Partial<Record<K, string | null>>;
@@ -80,5 +81,5 @@ export function FormField({
 
 /** The grey label above a field. */
 export function FieldLabel({ children }: { children: ReactNode }) {
-  return <div style={{ color: '#757575', fontSize: 14, margin: '12px 0 6px' }}>{children}</div>;
+  return <div style={{ color: greyText, fontSize: 14, margin: '12px 0 6px' }}>{children}</div>;
 }

@@ -12,6 +12,7 @@ import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { closeRoute } from '../../core/ui/navigation';
+import { tapBands } from '../../core/ui/tap-area';
 import { type AppRoute, dialogRoute, type NavigatorState } from '../../platform/navigator';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
@@ -35,7 +36,7 @@ function LogoutConfirmContent({
         <div style={{ height: 20 }} />
       </DialogContent>
       <DialogActions sx={{ padding: '0 16px 16px' }}>
-        <Button onClick={onClose} sx={{ color: primaryColor, textTransform: 'none' }}>
+        <Button onClick={onClose} sx={{ ...tapBands(), color: primaryColor, textTransform: 'none' }}>
           Close
         </Button>
         <Button
@@ -43,9 +44,8 @@ function LogoutConfirmContent({
           loading={logout.busy}
           onClick={logout.run}
           sx={{
-            height: 40,
+            ...tapBands(40, 10),
             width: '30vw',
-            borderRadius: '10px',
             color: '#ffffff',
             backgroundColor: primaryColor,
             textTransform: 'none',

@@ -13,13 +13,26 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type Countdown, countdownText, useCountdown } from '../../core/jobs';
 import { AppCard } from '../../core/ui/app-card';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
+import { TAP_SIZE, tapEdge } from '../../core/ui/tap-area';
+
+// "Resend? " (30 high) lies 8 below the button above it, whose tap area reaches 4 into that gap: its
+// own area takes the rest of the gap and reaches below, where nothing lies.
+const RESEND_HEIGHT = 30;
+const RESEND_REACH = 8 - tapEdge(40);
+const RESEND_BELOW = TAP_SIZE - RESEND_HEIGHT - RESEND_REACH;
+const resendTap = {
+  paddingTop: `${8 + RESEND_REACH}px`,
+  paddingBottom: `${8 + RESEND_BELOW}px`,
+  marginTop: `${-RESEND_REACH}px`,
+  marginBottom: `${-RESEND_BELOW}px`,
+  // The press shows on the 30-high pill, as before.
+  '& .MuiTouchRipple-root': { top: RESEND_REACH, bottom: RESEND_BELOW },
+};
 
 /** One second a tick. */
 export const RESEND_TICKS = 300;
 export const RESEND_TEXT = 'Resend? ';
-
-const grey = '#9e9e9e';
 
 export interface OtpEntry {
   readonly boxes: number;
@@ -136,8 +149,14 @@ export function OtpCodeEntry({ entry, onResend, children }: OtpCodeEntryProps) {
             entry.countdown.restart();
             onResend();
           }}
-          sx={{ padding: '8px 12px', borderRadius: '20px', fontSize: 12, fontFamily: 'inherit' }}
-          style={{ color: active ? primaryColor : grey }}
+          sx={{
+            padding: '8px 12px',
+            ...resendTap,
+            borderRadius: '20px',
+            fontSize: 12,
+            fontFamily: 'inherit',
+          }}
+          style={{ color: active ? primaryColor : greyText }}
         >
           {RESEND_TEXT}
           {countdownText(entry.countdown.remaining)}

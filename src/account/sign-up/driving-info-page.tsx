@@ -5,6 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
+import { greyText } from '../../core/ui/colors';
 import { type ProgressDialog, showAlert, showLoading, showSnack } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { pushPage } from '../../core/ui/navigation';
@@ -64,7 +65,7 @@ function ServiceAreaSection({
     <>
       <FieldLabel>Service Area</FieldLabel>
       {areas.length === 0 ? (
-        <AppText text={NO_AREAS_TEXT} size={14} color="#9e9e9e" />
+        <AppText text={NO_AREAS_TEXT} size={14} color={greyText} />
       ) : (
         <RecordDropdown
           label="Service Area"

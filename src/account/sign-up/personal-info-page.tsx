@@ -11,6 +11,7 @@ import { primaryColor } from '../../core/ui/colors';
 import { showAlert } from '../../core/ui/dialogs';
 import { pickImageWithSheet } from '../../core/ui/image-source-sheet';
 import { MdiIcon } from '../../core/ui/mdi-icon';
+import { tapEdge } from '../../core/ui/tap-area';
 import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { type Errors, FieldLabel, FormField, validate } from '../shared/form-field';
@@ -43,6 +44,8 @@ export interface PersonalInfoPageProps {
 
 type Field = 'firstName' | 'middleName' | 'lastName' | 'dateOfBirth';
 
+const CAMERA_REACH = tapEdge(32);
+
 function DriverPhoto({ photo, onPick }: { photo: PickedImage | null; onPick: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
@@ -63,12 +66,17 @@ function DriverPhoto({ photo, onPick }: { photo: PickedImage | null; onPick: () 
           aria-label="Take driver photo"
           onClick={onPick}
           size="small"
+          // A white disc of 32 with a grey ring; the tap area reaches 8 past it, transparent.
           sx={{
             position: 'absolute',
-            right: 0,
-            bottom: 0,
+            right: -CAMERA_REACH,
+            bottom: -CAMERA_REACH,
+            // In place of the theme's reach for small icon buttons.
+            '&.MuiIconButton-sizeSmall': { margin: 0, padding: '6px' },
+            border: `${CAMERA_REACH}px solid transparent`,
+            backgroundClip: 'padding-box',
             backgroundColor: '#ffffff',
-            border: '1px solid #bdbdbd',
+            boxShadow: 'inset 0 0 0 1px #bdbdbd',
             '&:hover': { backgroundColor: '#f5f5f5' },
           }}
         >

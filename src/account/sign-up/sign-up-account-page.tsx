@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { type ProgressDialog, showAlert, showLoadingPlain } from '../../core/ui/dialogs';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { pushPage } from '../../core/ui/navigation';
@@ -126,7 +126,7 @@ export function SignUpAccountPage({ mobile }: { mobile: string }) {
         <MdiIcon path={mdiPhone} color={primaryColor} />
         <div>
           <AppText text={mobile} size={20} weight={900} color={primaryColor} align="start" />
-          <AppText text="Mobile Number" size={12} weight={100} color="#9e9e9e" align="start" />
+          <AppText text="Mobile Number" size={12} weight={100} color={greyText} align="start" />
         </div>
       </div>
       <form

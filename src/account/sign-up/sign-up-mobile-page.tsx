@@ -6,8 +6,10 @@ import { useRef, useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { type ProgressDialog, showLoadingPlain, showSnack } from '../../core/ui/dialogs';
+import { fieldReach } from '../../core/ui/input-decoration';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { LoginBackground } from '../../core/ui/pictures';
+import { tapEdge } from '../../core/ui/tap-area';
 import { useControllerListener, useControllerState } from '../../platform/controller';
 import { lazyView, pageRoute, useNavigator } from '../../platform/navigator';
 import { FormField } from '../shared/form-field';
@@ -77,8 +79,14 @@ export function SignUpMobilePage() {
         }}
       >
         <AppCard radius={10} insets={{ left: 16, top: 8, right: 16, bottom: 24 }}>
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <IconButton aria-label="Close" onClick={() => navigator.pop()} edge="end">
+          {/* Its tap area reaches up into the card's padding, and stays clear of the field's. */}
+          <div style={{ display: 'flex', justifyContent: 'flex-end', paddingBottom: fieldReach }}>
+            <IconButton
+              aria-label="Close"
+              onClick={() => navigator.pop()}
+              edge="end"
+              sx={{ mt: `${-2 * tapEdge(40)}px`, mb: 0, pt: `${8 + 2 * tapEdge(40)}px`, pb: '8px' }}
+            >
               <MdiIcon path={mdiClose} />
             </IconButton>
           </div>

@@ -7,7 +7,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useState } from 'react';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { showSnack } from '../../core/ui/dialogs';
 import { MdiIcon } from '../../core/ui/mdi-icon';
 import { PageFrame } from '../../core/ui/page-frame';
@@ -80,7 +80,7 @@ function openSelectAccountDialog(navigator: NavigatorState, mobile: string): voi
             }}
           >
             <MdiIcon path={mdiCellphone} />
-            <span style={{ flex: 1, textAlign: 'start', color: '#9e9e9e', fontSize: 16 }}>{mobile}</span>
+            <span style={{ flex: 1, textAlign: 'start', color: greyText, fontSize: 16 }}>{mobile}</span>
             <MdiIcon path={mdiChevronRight} />
           </ButtonBase>
         </div>

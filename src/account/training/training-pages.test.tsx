@@ -151,7 +151,7 @@ describe('the training pages', () => {
     expect(show).toHaveBeenCalledWith('Video must be completed to confirm training status.', 10_000);
     expect(confirmations).toEqual([]);
     // The label stays readable on the faint button, and turns off-white on the active one.
-    expect(within(confirm()).getByText('Confirm')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.38)' });
+    expect(within(confirm()).getByText('Confirm')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)' });
 
     await act(async () => players.made[0].end());
     expect(within(confirm()).getByText('Confirm')).toHaveStyle({ color: '#f2f2f2' });

@@ -5,7 +5,16 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
-import { AppButton, AppText, closeRoute, PageFrame, snackQueue, TitledAppBar } from '../../core/ui';
+import {
+  AppButton,
+  AppText,
+  closeRoute,
+  FAINT_LABEL,
+  PageFrame,
+  snackQueue,
+  TitledAppBar,
+  tapBands,
+} from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
 import { useControllerListener } from '../../platform/controller';
 import { serviceLocator } from '../../platform/locator';
@@ -34,8 +43,6 @@ export const NOT_FINISHED_TEXT = 'Video must be completed to confirm training st
 const NOT_FINISHED_MS = 10_000;
 /** The faint translucent black of "Confirm" before the end. */
 const NOT_FINISHED_COLOR = 'rgba(0, 0, 0, 0.12)';
-/** The label over it: off-white would vanish into the faint grey. */
-const NOT_FINISHED_LABEL = 'rgba(0, 0, 0, 0.38)';
 
 export interface TrainingPlayerPageProps {
   /** The 11-character video id. */
@@ -64,6 +71,8 @@ function showConfirmedDialog(navigator: NavigatorState, message: string, playerP
               closeRoute(navigator, dialog);
               closeRoute(navigator, playerPage);
             }}
+            // The app's blue: the scheme's pink a plain text button would take reads too faintly.
+            sx={{ ...tapBands(), color: primaryColor }}
           >
             OK
           </Button>
@@ -118,7 +127,7 @@ function TrainingPlayerView({ videoId, driverId }: TrainingPlayerPageProps) {
         <AppButton
           label="Confirm"
           color={videoEnded ? undefined : NOT_FINISHED_COLOR}
-          labelColor={videoEnded ? undefined : NOT_FINISHED_LABEL}
+          labelColor={videoEnded ? undefined : FAINT_LABEL}
           onPressed={confirm}
           insets={{ horizontal: 16 }}
         />

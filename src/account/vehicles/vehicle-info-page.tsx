@@ -78,6 +78,7 @@ function VehicleForm({ types }: { types: readonly VehicleType[] }) {
       <RecordDropdown
         label="Vehicle type"
         hint="Vehicle type"
+        named
         records={types}
         selected={selectedType}
         labelOf={(type) => type.type}

@@ -1,6 +1,6 @@
 // A vehicle's tile: its type's picture, the brand in the primary colour, grey lines under it.
 import type { ReactNode } from 'react';
-import { primaryColor } from '../../core/ui/colors';
+import { greyText, primaryColor } from '../../core/ui/colors';
 import { VehicleTypeImage } from '../../core/ui/vehicle-type-image';
 import type { DriverVehicle } from '../../models/account';
 
@@ -21,7 +21,7 @@ export function VehicleTile({
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <div style={{ color: primaryColor, fontSize: 16 }}>{vehicle.vehicle_brand}</div>
         {subtitle.map((line) => (
-          <div key={line} style={{ color: '#9e9e9e', fontSize: 14 }}>
+          <div key={line} style={{ color: greyText, fontSize: 14 }}>
             {line}
           </div>
         ))}

@@ -9,6 +9,7 @@ import { AppText } from '../../core/ui/app-text';
 import { primaryColor } from '../../core/ui/colors';
 import { launchOrReport } from '../../core/ui/launch-or-report';
 import { closeRoute } from '../../core/ui/navigation';
+import { TAP_SIZE, tapEdge, tapPadding } from '../../core/ui/tap-area';
 import {
   requestLocationPermission as askForLocation,
   type LocationPermissionStatus,
@@ -24,6 +25,17 @@ export interface LocationDisclosurePageProps {
 }
 
 export const DISCLOSURE_TITLE = 'Location Permission Disclosure';
+
+// "Privacy Policy" (a line of 18) lies 10 above "Request", whose tap area reaches 4 into that gap: its
+// own area takes the rest of the gap below it and reaches into the 100 above.
+const PRIVACY_LINE = 18 * 1.3;
+const PRIVACY_BELOW = 10 - tapEdge(40);
+const PRIVACY_ABOVE = TAP_SIZE - PRIVACY_LINE - PRIVACY_BELOW;
+const privacyTap = {
+  ...tapPadding({ height: PRIVACY_LINE, above: PRIVACY_ABOVE }),
+  // The press shows on the line of text, as before.
+  '& .MuiTouchRipple-root': { top: PRIVACY_ABOVE, bottom: PRIVACY_BELOW },
+};
 
 // The paragraph's runs: the purposes stand out in the primary colour.
 const DISCLOSURE_RUNS: readonly (readonly [string, boolean])[] = [
@@ -90,7 +102,10 @@ export function LocationDisclosurePage(_props: LocationDisclosurePageProps) {
             ))}
           </p>
           <Box sx={{ height: 100 }} />
-          <ButtonBase onClick={openPrivacyPolicy} sx={{ alignSelf: 'center', borderRadius: 1 }}>
+          <ButtonBase
+            onClick={openPrivacyPolicy}
+            sx={{ alignSelf: 'center', borderRadius: 1, ...privacyTap }}
+          >
             <AppText text="Privacy Policy" size={18} weight={400} color={primaryColor} />
           </ButtonBase>
           <Box sx={{ height: 10 }} />

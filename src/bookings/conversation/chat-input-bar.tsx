@@ -2,7 +2,7 @@ import { mdiPlus, mdiSend } from '@mdi/js';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
 import { startRealtimeWrite } from '../../core/realtime';
-import { MdiIcon, useAction, useSnackClearance } from '../../core/ui';
+import { MdiIcon, TAP_SIZE, tapEdge, useAction, useSnackClearance } from '../../core/ui';
 import { consoleLine } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { Spinner } from '../../platform/spinner';
@@ -12,18 +12,24 @@ import { showTemplateSheet } from './template-sheet';
 
 export const MESSAGE_HINT = 'Write messagetext...';
 
-const squareButton = (radius: string) =>
+// A light-blue face of 30 in a transparent band that makes the tap area 48; the margins keep the 30 in
+// the row. `radius` is the face's: a number of pixels, or a circle.
+const BAND = tapEdge(30);
+const squareButton = (radius: number | 'circle') =>
   ({
-    width: 30,
-    height: 30,
+    boxSizing: 'border-box',
+    width: TAP_SIZE,
+    height: TAP_SIZE,
+    margin: -BAND,
     flex: 'none',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    border: 'none',
+    border: `${BAND}px solid transparent`,
     padding: 0,
-    borderRadius: radius,
-    background: '#03a9f4',
+    borderRadius: radius === 'circle' ? '50%' : radius + BAND,
+    backgroundColor: '#03a9f4',
+    backgroundClip: 'padding-box',
     color: '#ffffff',
     cursor: 'pointer',
   }) as const;
@@ -94,7 +100,7 @@ export function ChatInputBar({ orderId, customerId }: { orderId: number; custome
         type="button"
         aria-label="Message templates"
         onClick={() => void pickMessageTemplate()}
-        style={squareButton('50%')}
+        style={squareButton('circle')}
       >
         <MdiIcon path={mdiPlus} size={20} />
       </button>
@@ -105,14 +111,19 @@ export function ChatInputBar({ orderId, customerId }: { orderId: number; custome
         multiline
         maxRows={2}
         inputProps={{ 'aria-label': 'Message' }}
-        sx={{ flex: 1, '& textarea::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1 } }}
+        sx={{
+          flex: 1,
+          // The text's tap area: 48 high, over the bar's height it does not change.
+          '& textarea': { paddingBlock: `${tapEdge(23)}px`, marginBlock: `${-tapEdge(23)}px` },
+          '& textarea::placeholder': { color: 'rgba(0,0,0,0.54)', opacity: 1 },
+        }}
       />
       <button
         type="button"
         aria-label="Send"
         aria-busy={send.busy || undefined}
         onClick={send.run}
-        style={squareButton('5px')}
+        style={squareButton(5)}
       >
         {send.busy ? (
           <Spinner size={18} stroke={2.5} color="#ffffff" />

@@ -1,7 +1,7 @@
 // The sheet of message templates: a tap on one closes it with that text; a tap outside with none.
 import { mdiMinus } from '@mdi/js';
 import { type PointerEvent, useRef, useState } from 'react';
-import { MdiIcon } from '../../core/ui';
+import { MdiIcon, TAP_SIZE } from '../../core/ui';
 import { type NavigatorState, sheetRoute, useNavigator } from '../../platform/navigator';
 
 const INITIAL = 0.4;
@@ -70,6 +70,7 @@ export function TemplateSheet({ templates }: { templates: readonly string[] }) {
             style={{
               display: 'block',
               width: '100%',
+              minHeight: TAP_SIZE,
               textAlign: 'start',
               margin: '4px 0',
               padding: 8,

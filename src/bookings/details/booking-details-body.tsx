@@ -2,7 +2,7 @@
 // buttons. The tabs' details page shows the same body with its own actions.
 import { mdiMessageTextOutline, mdiPhone } from '@mdi/js';
 import Button from '@mui/material/Button';
-import { type Action, AppCard, MdiIcon } from '../../core/ui';
+import { type Action, AppCard, MdiIcon, tapBands } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { fareText } from '../fare';
@@ -27,9 +27,8 @@ export const CANCEL_BOOKING = 'Cancel Booking';
 const bold = { size: 15, bold: true, color: primaryColor } as const;
 
 const wideButton = {
+  ...tapBands(45, 10),
   width: '85%',
-  height: 45,
-  borderRadius: '10px',
   alignSelf: 'center',
   textTransform: 'none',
   fontSize: 16,
@@ -91,11 +90,11 @@ export function BookingDetailsBody({ order, actions }: { order: Order; actions: 
           startIcon={<MdiIcon path={mdiMessageTextOutline} size={20} />}
           onClick={actions.onMessage}
           sx={{
+            ...tapBands(undefined, 10),
             textTransform: 'none',
-            borderRadius: '10px',
             minWidth: 130,
             color: primaryColor,
-            borderColor: primaryColor,
+            '--variant-outlinedBorder': primaryColor,
           }}
         >
           {actions.messageLabel ?? 'Messages'}
@@ -104,7 +103,7 @@ export function BookingDetailsBody({ order, actions }: { order: Order; actions: 
           variant="contained"
           startIcon={<MdiIcon path={mdiPhone} size={20} />}
           onClick={actions.onCall}
-          sx={{ textTransform: 'none', borderRadius: '10px', minWidth: 130, color: '#ffffff' }}
+          sx={{ ...tapBands(undefined, 10), textTransform: 'none', minWidth: 130, color: '#ffffff' }}
         >
           Call
         </Button>
@@ -124,7 +123,7 @@ export function BookingDetailsBody({ order, actions }: { order: Order; actions: 
           onClick={actions.cancel.run}
           loading={actions.cancel.busy}
           loadingPosition="end"
-          sx={{ ...wideButton, color: primaryColor, borderColor: primaryColor }}
+          sx={{ ...wideButton, color: primaryColor, '--variant-outlinedBorder': primaryColor }}
         >
           {CANCEL_BOOKING}
         </Button>

@@ -12,7 +12,9 @@ import { amountFromText, typedAmountFromText } from '../../core/text';
 import {
   IconDialog,
   PageFrame,
+  TAP_SIZE,
   TitledAppBar,
+  tapEdge,
   useAction,
   useFormattedText,
   usePending,
@@ -171,7 +173,18 @@ export function AdditionalFeePage({ orderId }: { orderId: number }) {
               htmlInput: {
                 ...amount.inputProps,
                 inputMode: 'decimal',
-                style: { textAlign: 'end', background: '#ffffff', padding: 10 },
+                // A white box 43 high, in transparent bands that make the tap area 48.
+                style: {
+                  textAlign: 'end',
+                  backgroundColor: '#ffffff',
+                  backgroundClip: 'padding-box',
+                  boxSizing: 'border-box',
+                  height: TAP_SIZE,
+                  padding: 10,
+                  border: `${tapEdge(43)}px solid transparent`,
+                  borderInline: 'none',
+                  margin: `${-tapEdge(43)}px 0`,
+                },
               },
             }}
           />

@@ -53,7 +53,8 @@ import {
 } from './payment-rules';
 
 export const ADD_FEES_LABEL = ' add additional fees (i.e. toll,parking)';
-const DISABLED_GREY = '#9e9e9e';
+// Dark enough for the white label to read at 4.5 to 1.
+const DISABLED_GREY = '#757575';
 
 /**
  * "Remove Additional Fee?": "Confirm" sends the removal, once a press, and the dialog closes when it

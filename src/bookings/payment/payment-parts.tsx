@@ -2,7 +2,7 @@
 // with a label and an amount.
 import Button from '@mui/material/Button';
 import type { ReactNode, Ref } from 'react';
-import { MdiIcon } from '../../core/ui';
+import { MdiIcon, tapBands } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import { MessageCallButtons } from '../shared/customer-contact';
 
@@ -84,13 +84,13 @@ export function WideButton({
       loading={busy}
       loadingPosition="end"
       startIcon={icon === undefined ? undefined : <MdiIcon path={icon} />}
-      style={{
-        height: 45,
+      sx={{
+        ...tapBands(45),
         textTransform: 'none',
         fontSize: 15,
         ...(outlined
-          ? { color: primaryColor, borderColor: primaryColor }
-          : { background: color, color: '#ffffff' }),
+          ? { color: primaryColor, '--variant-outlinedBorder': primaryColor }
+          : { backgroundColor: color, color: '#ffffff', '&:hover': { backgroundColor: color } }),
       }}
     >
       {label}

@@ -1,7 +1,7 @@
 // Messaging and calling the customer, from the details page and the trip's map pages alike.
 import { mdiMessageTextOutline, mdiPhone } from '@mdi/js';
 import Button from '@mui/material/Button';
-import { MdiIcon } from '../../core/ui';
+import { MdiIcon, tapBands } from '../../core/ui';
 import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { launchUrl } from '../../platform/launcher';
@@ -38,14 +38,19 @@ export function MessageCallButtons({
   onMessage: () => void;
   onCall: () => void;
 }) {
-  const size = { width, height: 45, textTransform: 'none' as const, fontSize: 15 };
+  const size = { ...tapBands(45), width, textTransform: 'none', fontSize: 15 } as const;
   return (
     <>
       <Button
         variant="outlined"
         onClick={onMessage}
         startIcon={<MdiIcon path={mdiMessageTextOutline} />}
-        style={{ ...size, background: messageBackground, color: primaryColor, borderColor: primaryColor }}
+        sx={{
+          ...size,
+          backgroundColor: messageBackground,
+          color: primaryColor,
+          '--variant-outlinedBorder': primaryColor,
+        }}
       >
         Message
       </Button>
@@ -53,7 +58,7 @@ export function MessageCallButtons({
         variant="contained"
         onClick={onCall}
         startIcon={<MdiIcon path={mdiPhone} />}
-        style={{ ...size, background: primaryColor, color: '#ffffff' }}
+        sx={{ ...size, backgroundColor: primaryColor, color: '#ffffff' }}
       >
         Call
       </Button>

@@ -12,6 +12,11 @@ export const accentColor = '#eaa6d6';
 export const activeColor = '#e80fa8';
 /** Dark text, black at 87 %, on white cards and pages. */
 export const inkColor = 'rgba(0, 0, 0, 0.87)';
+/**
+ * Grey texts (labels, hints, second lines, an action not open yet): at least 4.5 to 1 on white, on the
+ * page background and on a light grey ground.
+ */
+export const greyText = '#616161';
 
 export const appFont = 'Figtree, sans-serif';
 

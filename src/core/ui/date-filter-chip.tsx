@@ -1,6 +1,9 @@
 import Button from '@mui/material/Button';
 import { AppText } from './app-text';
 import { primaryColor } from './colors';
+import { tapBands } from './tap-area';
+
+const CHIP_HEIGHT = 30;
 
 export interface DateFilterChipProps {
   readonly selected: boolean;
@@ -21,7 +24,7 @@ export function DateFilterChip({ selected, onTap, label }: DateFilterChipProps) 
       aria-pressed={selected}
       onClick={onTap}
       sx={{
-        borderRadius: '20px',
+        ...tapBands(CHIP_HEIGHT, 20),
         textTransform: 'none',
         flexShrink: 0,
         px: 1.5,

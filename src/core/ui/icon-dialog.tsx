@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import { AppText } from './app-text';
 import { primaryColor } from './colors';
 import { MdiIcon } from './mdi-icon';
+import { tapBands } from './tap-area';
 
 type IconDialogButton =
   | {
@@ -64,9 +65,8 @@ export function IconDialog({
             loading={busy}
             loadingPosition="end"
             sx={{
+              ...tapBands(40, 10),
               width: '30vw',
-              height: 40,
-              borderRadius: '10px',
               color: accent ? '#f2f2f2' : '#ffffff',
               textTransform: 'none',
             }}

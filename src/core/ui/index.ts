@@ -51,8 +51,17 @@
 //   and load a failed answer again when the page is shown again; pages with a text of their own pass
 //   `error={(e) => <Text text={loadFailureText(e)} />}`.
 // - Time limits are the clients' own (`API_TIMEOUT_MS`, 15 s, core/http/timeouts.ts): nothing to do.
+//
+// Tap areas: whatever a control draws, a finger taps at least 48 by 48, and the layout does not move.
+//
+//   <Button variant="contained" sx={{ ...tapBands(45, 10), width: '85%' }}>     // a face 45 high
+//   <Button onClick={close} sx={tapBands()}>Close</Button>                      // MUI's 36.5
+//   <button style={{ ...tapPadding({ height: 16 }) }}>forgot password?</button> // a line of text
+//
+// AppButton, the theme's icon buttons and switches, and the fields of `inputDecoration` do it already.
+// Grey text is `greyText` (core/ui/colors.ts), which reads at 4.5 to 1 on the light pages.
 export { type Action, type ActionOptions, useAction, useStillShown } from './action';
-export { AppButton, type AppButtonProps } from './app-button';
+export { AppButton, type AppButtonProps, FAINT_LABEL } from './app-button';
 export { AppCard, type AppCardProps } from './app-card';
 export { AppProgress, centeredProgress } from './app-progress';
 export { AppText, type AppTextProps, type TextAlign } from './app-text';
@@ -83,5 +92,6 @@ export { SlideToConfirm, type SlideToConfirmProps } from './slide-to-confirm';
 export { SnackClearance, snackClearance, useSnackClearance } from './snack-clearance';
 export { preloadSnackBar, SnackHost } from './snack-host';
 export { SNACK_MS, type Snack, SnackQueue, snackQueue } from './snack-queue';
+export { MUI_BUTTON_HEIGHT, TAP_SIZE, tapBands, tapEdge, tapPadding } from './tap-area';
 export { TitledAppBar, type TitledAppBarProps } from './titled-app-bar';
 export { VehicleTypeImage } from './vehicle-type-image';

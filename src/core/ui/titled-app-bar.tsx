@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { MdiIcon } from './mdi-icon';
+import { tapEdge } from './tap-area';
 
 export interface TitledAppBarProps {
   readonly title?: string;
@@ -61,7 +62,8 @@ export function TitledAppBar({
             color="inherit"
             aria-label="Back"
             onClick={back}
-            sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+            // 8 before the title, counted from where the icon button's tap area ends.
+            sx={{ mr: `${8 - tapEdge(40)}px`, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
           >
             <MdiIcon path={mdiArrowLeft} />
           </IconButton>

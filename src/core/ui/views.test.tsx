@@ -27,15 +27,26 @@ describe('AppText', () => {
 });
 
 describe('AppButton', () => {
+  const face = (name: string) => screen.getByText(name).closest('.tarvi-app-button-face');
+
   it('is filled with the primary colour when given none, 40 high', () => {
     render(<AppButton label="Log In" onPressed={() => {}} />);
-    const button = screen.getByRole('button', { name: 'Log In' });
-    expect(button).toHaveStyle({ backgroundColor: 'rgb(42, 45, 223)', height: '40px', borderRadius: '15px' });
+    expect(face('Log In')).toHaveStyle({ backgroundColor: 'rgb(42, 45, 223)', height: '40px' });
   });
 
-  it('puts the button in a box of the height it is given', () => {
-    render(<AppButton label="Next" onPressed={() => {}} height={42} />);
-    expect(screen.getByTestId('app-button-box')).toHaveStyle({ height: '42px' });
+  it.each([
+    [undefined, '40px', '4px'],
+    [42, '42px', '3px'],
+    [45, '45px', '1.5px'],
+  ])('drawn %s high, is tapped over 48, the margins keeping its place', (height, drawn, reach) => {
+    render(<AppButton label="Next" onPressed={() => {}} height={height} />);
+    expect(face('Next')).toHaveStyle({ height: drawn });
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({
+      height: '48px',
+      marginTop: `-${reach}`,
+      marginBottom: `-${reach}`,
+    });
+    if (height !== undefined) expect(screen.getByTestId('app-button-box')).toHaveStyle({ height: drawn });
   });
 
   it('runs its action on a tap, and is disabled without one', async () => {
@@ -48,10 +59,10 @@ describe('AppButton', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(pressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Submit' })).toHaveStyle({
-      backgroundColor: 'rgb(232, 15, 168)',
-    });
+    expect(face('Submit')).toHaveStyle({ backgroundColor: 'rgb(232, 15, 168)' });
     expect(screen.getByRole('button', { name: 'Waiting' })).toBeDisabled();
+    // Dark on the disabled grey face: off-white would read at about 1.2 to 1.
+    expect(screen.getByText('Waiting')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)' });
   });
 });
 
@@ -85,8 +96,15 @@ describe('DateFilterChip', () => {
     );
     const today = screen.getByRole('button', { name: 'Today' });
     const tomorrow = screen.getByRole('button', { name: 'Tomorrow' });
-    expect(today).toHaveStyle({ backgroundColor: 'rgb(42, 45, 223)', borderRadius: '20px' });
-    expect(tomorrow).toHaveStyle({ backgroundColor: 'rgb(238, 238, 238)', borderRadius: '20px' });
+    // Corners of 20 on the 30-high face, inside transparent bands of 9 that make the tap area 48.
+    const face = {
+      borderRadius: '20px/29px',
+      borderTopWidth: '9px',
+      borderBottomWidth: '9px',
+      height: '48px',
+    };
+    expect(today).toHaveStyle({ backgroundColor: 'rgb(42, 45, 223)', ...face });
+    expect(tomorrow).toHaveStyle({ backgroundColor: 'rgb(238, 238, 238)', ...face });
     expect(screen.getByText('Today')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '10px' });
     expect(screen.getByText('Tomorrow')).toHaveStyle({ color: 'rgb(0, 0, 0)', fontSize: '10px' });
     await userEvent.click(today);
@@ -102,7 +120,7 @@ describe('inputDecoration', () => {
     // jsdom cascades by rule order alone, so the field's own rules must be in place first.
     render(<TextField />);
     render(<TextField {...inputDecoration('Sponsor code', radius === undefined ? {} : { radius })} />);
-    const field = screen.getByPlaceholderText('Sponsor code');
+    const field = screen.getByLabelText('Sponsor code');
     expect(field.closest('.MuiOutlinedInput-root')).toHaveStyle({ borderRadius: expected });
   });
 
@@ -114,7 +132,7 @@ describe('inputDecoration', () => {
   ])('outlines a field %s as the decoration says', async (_, error, focused, color, width) => {
     render(<TextField />);
     render(<TextField {...inputDecoration('Plate number', { radius: 5 })} error={error} />);
-    const field = screen.getByPlaceholderText('Plate number');
+    const field = screen.getByLabelText('Plate number');
     if (focused) await userEvent.click(field);
     const outline = field
       .closest('.MuiOutlinedInput-root')
@@ -122,9 +140,18 @@ describe('inputDecoration', () => {
     expect(outline).toHaveStyle({ borderColor: color, borderWidth: width });
   });
 
+  it('names the field by its hint, which stays on the outline once the field holds text', async () => {
+    render(<TextField />);
+    render(<TextField {...inputDecoration('Sponsor code')} defaultValue="tarviofficial" />);
+    const label = screen.getByText('Sponsor code', { selector: 'label' });
+    expect(label).toHaveAttribute('data-shrink', 'true');
+    expect(screen.getByRole('textbox', { name: 'Sponsor code' })).toHaveValue('tarviofficial');
+  });
+
   it('draws no hint for an empty one', () => {
     render(<TextField {...inputDecoration('')} />);
     expect(screen.getByRole('textbox')).not.toHaveAttribute('placeholder');
+    expect(document.querySelector('label')).toBeNull();
   });
 });
 
@@ -138,7 +165,7 @@ function AmountField() {
 describe('an amount field', () => {
   it('keeps 12.34 when a third decimal is typed', async () => {
     render(<AmountField />);
-    const field = screen.getByPlaceholderText('Amount') as HTMLInputElement;
+    const field = screen.getByLabelText('Amount') as HTMLInputElement;
     await userEvent.type(field, '12.345');
     expect(field).toHaveValue('12.34');
     expect(field.selectionStart).toBe(5);
@@ -146,7 +173,7 @@ describe('an amount field', () => {
 
   it('keeps the cursor where it was when a third decimal is typed before the last one', async () => {
     render(<AmountField />);
-    const field = screen.getByPlaceholderText('Amount') as HTMLInputElement;
+    const field = screen.getByLabelText('Amount') as HTMLInputElement;
     await userEvent.type(field, '12.34');
     await userEvent.type(field, '5', { initialSelectionStart: 4, initialSelectionEnd: 4 });
     expect(field).toHaveValue('12.34');
@@ -155,7 +182,7 @@ describe('an amount field', () => {
 
   it('turns a lone point into 0.00 with the cursor at its end', async () => {
     render(<AmountField />);
-    const field = screen.getByPlaceholderText('Amount') as HTMLInputElement;
+    const field = screen.getByLabelText('Amount') as HTMLInputElement;
     field.focus();
     fireEvent.change(field, { target: { value: '.' } });
     expect(field).toHaveValue('0.00');

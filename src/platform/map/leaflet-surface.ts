@@ -16,17 +16,21 @@ import {
 
 const latLng = (p: { latitude: number; longitude: number }) => L.latLng(p.latitude, p.longitude);
 
+// The pin is 28 by 40; its tap area, the marker's box, is 48 by 48 around it, transparent.
+const TAP = 48;
+const PIN_TOP = (TAP - 40) / 2;
+
 function pinIcon(hue: number): L.DivIcon {
   const fill = pinColor(hue);
   return L.divIcon({
     className: 'map-pin',
     html:
-      `<svg width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">` +
+      `<svg width="${TAP}" height="${TAP}" viewBox="-10 ${-PIN_TOP} ${TAP} ${TAP}" aria-hidden="true">` +
       `<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" ` +
       `fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`,
-    iconSize: [28, 40],
-    // Bottom centre on the point; the title opens above the pin.
-    iconAnchor: [14, 40],
+    iconSize: [TAP, TAP],
+    // The pin's tip on the point; the title opens above the pin.
+    iconAnchor: [TAP / 2, PIN_TOP + 40],
     popupAnchor: [0, -40],
   });
 }

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { hostUrl } from '../../core/config';
 import { AppCard, AppText, MdiIcon, PageFrame, TitledAppBar } from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
+import { tapBands } from '../../core/ui/tap-area';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { TopUpRequestPage } from './top-up-request-page';
@@ -56,7 +57,7 @@ function PaymentAccountCard({ user, account }: { user: UserAccount; account: Pay
             </div>
             <Button
               variant="contained"
-              sx={{ textTransform: 'none', color: '#f2f2f2' }}
+              sx={{ ...tapBands(undefined, 10), textTransform: 'none', color: '#f2f2f2' }}
               onClick={() =>
                 void navigator.push(pageRoute(() => <TopUpRequestPage user={user} account={account} />))
               }

@@ -22,6 +22,7 @@ import {
   useAction,
 } from '../../core/ui';
 import { inkColor, primaryColor } from '../../core/ui/colors';
+import { tapBands } from '../../core/ui/tap-area';
 import type { PaymentAccount, UserAccount } from '../../models/account';
 import { type PickedImage, useReleasedPictures } from '../../platform/camera';
 import { useNavigator } from '../../platform/navigator';
@@ -110,6 +111,8 @@ function FormField({
       sx={{
         '& .MuiInputBase-root': { height: 50 },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: primaryColor },
+        // A focused label in the app's blue, not the scheme's pink, which reads too faintly on white.
+        '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: primaryColor },
       }}
     />
   );
@@ -207,7 +210,7 @@ export function TopUpRequestPage({ user, account }: TopUpRequestPageProps) {
             variant="contained"
             loading={send.busy}
             onClick={sendTopUp}
-            sx={{ width: '40vw', height: 42, textTransform: 'none', color: '#f2f2f2' }}
+            sx={{ ...tapBands(42, 10), width: '40vw', textTransform: 'none', color: '#f2f2f2' }}
           >
             Send Payment
           </Button>

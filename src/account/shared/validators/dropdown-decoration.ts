@@ -3,9 +3,14 @@
 //   <TextField select {...dropdownDecoration({ icon: <VehicleTypeImage id={1} /> })} value={...}>
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { labelGrey } from '../../../core/ui/input-decoration';
+import { TAP_SIZE } from '../../../core/ui/tap-area';
 
 const grey = '#9e9e9e';
 const red = '#f44336';
+/** The drawn field's height; the select, its tap area, reaches past it above and below. */
+const FIELD_HEIGHT = 40;
+const reach = (TAP_SIZE - FIELD_HEIGHT) / 2;
 
 export interface DropdownDecoration {
   readonly variant: 'outlined';
@@ -31,8 +36,13 @@ export function dropdownDecoration({ icon }: { icon?: ReactNode } = {}): Dropdow
         '&.Mui-focused .MuiOutlinedInput-notchedOutline': outline(grey),
         '&.Mui-error .MuiOutlinedInput-notchedOutline': outline(red),
       },
-      '& .MuiSelect-select': { color: '#000000' },
-      '& .MuiOutlinedInput-input::placeholder': { color: grey, opacity: 1 },
+      '& .MuiSelect-select': {
+        color: '#000000',
+        paddingBlock: `${8.5 + reach}px`,
+        marginBlock: `${-reach}px`,
+      },
+      '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: labelGrey },
+      '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
     },
   };
 }

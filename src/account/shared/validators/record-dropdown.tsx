@@ -1,7 +1,9 @@
 // A registration dropdown over records with ids: the hint in grey until one is chosen, then its label.
+// A dropdown without a label above it keeps its hint on the outline as its name.
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { labelGrey } from '../../../core/ui/input-decoration';
 import { dropdownDecoration } from './dropdown-decoration';
 
 export function RecordDropdown<T extends { readonly id: number }>({
@@ -12,10 +14,13 @@ export function RecordDropdown<T extends { readonly id: number }>({
   labelOf,
   onSelect,
   icon,
+  named = false,
 }: {
   /** The field's accessible name. */
   label: string;
   hint: string;
+  /** The hint is the field's only name: it stays on the outline, also once a record is chosen. */
+  named?: boolean;
   records: readonly T[];
   selected: T | null;
   labelOf: (record: T) => string;
@@ -29,6 +34,7 @@ export function RecordDropdown<T extends { readonly id: number }>({
       select
       fullWidth
       {...decoration}
+      label={named ? hint : undefined}
       value={selected === null ? '' : String(selected.id)}
       onChange={(e) => {
         const record = recordOf(e.target.value);
@@ -36,11 +42,12 @@ export function RecordDropdown<T extends { readonly id: number }>({
       }}
       slotProps={{
         ...decoration.slotProps,
+        inputLabel: { shrink: true },
         select: {
           displayEmpty: true,
           'aria-label': label,
           renderValue: (value) => {
-            if (value === '') return <span style={{ color: '#9e9e9e' }}>{hint}</span>;
+            if (value === '') return named ? '' : <span style={{ color: labelGrey }}>{hint}</span>;
             const record = recordOf(value);
             return record === undefined ? '' : labelOf(record);
           },
