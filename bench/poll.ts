@@ -7,16 +7,17 @@
 //   heap                  the JS heap after garbage collection at minute 1 and at minute 60, and the
 //                         same less compiled code, which V8 grows while it optimises; then over an hour
 //                         once the diagnostic log is full (target: growth under 5 %);
-//   200 bookings          at 4 times CPU slowdown, going on duty (off duty before) until 200 cards are
-//                         drawn, and of that the time from the list's reply (its last byte, as the
-//                         browser's resource timing has it) to the frame painted with the cards (the
-//                         first DOM change that puts the 200th "Booking ID : " in the document, then a
-//                         message posted from the next animation frame, which runs once that frame has
-//                         been painted; target 300 ms); median of 5 goes on duty;
+//   200 bookings          at 4 times CPU slowdown, from going on duty (off duty before) and from the
+//                         list's reply (its last byte, as the browser's resource timing has it) to the
+//                         frame that paints the list's first card (the Element Timing paint time of its
+//                         "Booking ID : " text; target 300 ms from the reply); the position report is
+//                         held meanwhile, so that one reply alone draws the list; median of 5 goes on
+//                         duty; then whether scrolling reaches the last card;
 //   an unchanged reload   the main-thread work (Chromium's TaskDuration, with its script, style and
-//                         layout shares) of one minute's cycle with 200 bookings whose reply does not
-//                         change: the position post, the list's fetch, decoding and drawing (target
-//                         50 ms); median of 5 minutes, without slowdown and at 4 times.
+//                         layout shares) of one minute's cycle with 200 bookings, every card drawn,
+//                         whose reply does not change: the position post, the list's fetch, decoding
+//                         and drawing (target 50 ms); median of 5 minutes, without slowdown and at 4
+//                         times.
 // Prints figures; fails nothing.
 //
 //   npm run bench -- poll                  60 minutes
@@ -178,8 +179,8 @@ async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
 
 /**
  * Installed before the page's clock is faked (which stops animation frames and empties the resource
- * timings): `window.__listMarks.drawn(count)` answers when `count` cards are first painted, with when
- * it was asked, when the list's last reply before that frame arrived and when the frame was painted;
+ * timings): `window.__listMarks.drawn(path)` answers once the first booking card is painted, with when
+ * it was asked, when the last reply of `path` before that paint arrived and when the paint was;
  * `settled()` answers once the page has gone idle and painted.
  */
 const recordListMarks = `(() => {
@@ -422,6 +423,7 @@ async function main(): Promise<void> {
     const draws: DrawMarks[] = [];
     for (let i = 0; i < REPEATS; i++) draws.push(await drawOnDuty(page, sandbox));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The reply numbers its bookings from 1000.
     const last = page.getByText(`Booking ID : ${1000 + BIG_LIST - 1}`, { exact: true });
     for (let i = 0; i < 100 && !(await last.isVisible()); i++) {
       await page.getByTestId('bookings-scroller').evaluate((e) => e.scrollBy(0, e.clientHeight));
