@@ -7,7 +7,17 @@
 //   heap                  the JS heap after garbage collection at minute 1 and at minute 60, and the
 //                         same less compiled code, which V8 grows while it optimises; then over an hour
 //                         once the diagnostic log is full (target: growth under 5 %);
-//   200 bookings          the time from going on duty to 200 cards on screen at 4 times CPU slowdown.
+//   200 bookings          at 4 times CPU slowdown, from going on duty (off duty before) and from the
+//                         list's reply (its last byte, as the browser's resource timing has it) to the
+//                         frame that paints the list's first card (the Element Timing paint time of its
+//                         "Booking ID : " text; target 300 ms from the reply); the position report is
+//                         held meanwhile, so that one reply alone draws the list; median of 5 goes on
+//                         duty; then whether scrolling reaches the last card;
+//   an unchanged reload   the main-thread work (Chromium's TaskDuration, with its script, style and
+//                         layout shares) of one minute's cycle with 200 bookings, every card drawn,
+//                         whose reply does not change: the position post, the list's fetch, decoding
+//                         and drawing (target 50 ms); median of 5 minutes, without slowdown and at 4
+//                         times.
 // Prints figures; fails nothing.
 //
 //   npm run bench -- poll                  60 minutes
@@ -22,6 +32,7 @@ import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { median, option } from './_browser';
 import { ordersReply } from './_orders';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -29,11 +40,7 @@ const LIST = '/api/driver/orders/available';
 const REPORT = '/api/location/update';
 const BIG_LIST = 200;
 const CPU_SLOWDOWN = 4;
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && at + 1 < process.argv.length ? process.argv[at + 1] : fallback;
-}
+const REPEATS = 5;
 
 interface Sandbox {
   readonly origin: string;
@@ -170,6 +177,122 @@ async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   return { used, code: await compiledCode(cdp) };
 }
 
+/**
+ * Installed before the page's clock is faked (which stops animation frames and empties the resource
+ * timings): `window.__listMarks.drawn(path)` answers once the first booking card is painted, with when
+ * it was asked, when the last reply of `path` before that paint arrived and when the paint was;
+ * `settled()` answers once the page has gone idle and painted.
+ */
+const recordListMarks = `(() => {
+  const perf = performance;
+  const now = perf.now.bind(perf);
+  const frame = requestAnimationFrame.bind(window);
+  const idle = requestIdleCallback.bind(window);
+  // A message posted in an animation frame runs once that frame is painted.
+  const afterPaint = (done) => frame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(now());
+    channel.port2.postMessage(null);
+  });
+  const firstCard = () => document.evaluate(
+    '//span[starts-with(text(), "Booking ID : ")]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null,
+  ).singleNodeValue;
+  window.__listMarks = {
+    drawn(listPath) {
+      perf.clearResourceTimings();
+      const asked = now();
+      return new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          const card = firstCard();
+          if (card === null) return;
+          observer.disconnect();
+          // The frame that paints the list's first card: its text's own paint time.
+          card.setAttribute('elementtiming', 'first-card');
+          new PerformanceObserver((entries, timing) => {
+            timing.disconnect();
+            const painted = entries.getEntries()[0].renderTime;
+            const replies = perf.getEntriesByType('resource')
+              .filter((e) => new URL(e.name).pathname === listPath && e.responseEnd <= painted);
+            resolve({ asked, reply: replies.length > 0 ? replies[replies.length - 1].responseEnd : null, painted });
+          }).observe({ type: 'element' });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    },
+    settled: () => new Promise((resolve) => idle(() => afterPaint(resolve), { timeout: 5000 })),
+  };
+})();`;
+
+interface DrawMarks {
+  readonly asked: number;
+  readonly reply: number | null;
+  readonly painted: number;
+}
+
+/**
+ * Off duty and on again: the marks of the first frame painted with the list's first card. The position
+ * report is held until then, so that the list is drawn from its first reply alone, with no reload after
+ * the report beside it.
+ */
+async function drawOnDuty(page: Page, sandbox: Sandbox): Promise<DrawMarks> {
+  await page.getByRole('switch', { name: 'Duty' }).uncheck();
+  await page.getByText('Off Duty').waitFor();
+  await quiet(sandbox);
+  await settled(page);
+  await sandbox.control('script', { method: 'POST', path: REPORT, hold: true, times: 1 });
+  const marks = page.evaluate(
+    (path) =>
+      (window as unknown as { __listMarks: { drawn(path: string): Promise<DrawMarks> } }).__listMarks.drawn(
+        path,
+      ),
+    LIST,
+  );
+  await page.getByRole('switch', { name: 'Duty' }).check();
+  const drawn = await marks;
+  await sandbox.control('script/release', { method: 'POST', path: REPORT });
+  await quiet(sandbox);
+  await settled(page);
+  return drawn;
+}
+
+function settled(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { __listMarks: { settled(): Promise<void> } }).__listMarks.settled(),
+  );
+}
+
+interface MainThread {
+  readonly task: number;
+  readonly script: number;
+  readonly styleLayout: number;
+}
+
+/** Chromium's running totals of main-thread work, in milliseconds. */
+async function mainThread(cdp: CDPSession): Promise<MainThread> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    task: ms('TaskDuration'),
+    script: ms('ScriptDuration'),
+    styleLayout: ms('RecalcStyleDuration') + ms('LayoutDuration'),
+  };
+}
+
+/** The main-thread work of one minute on duty whose list reply is the one before: a reload, settled. */
+async function unchangedReload(page: Page, cdp: CDPSession, sandbox: Sandbox): Promise<MainThread> {
+  await settled(page);
+  const before = await mainThread(cdp);
+  await page.clock.runFor(60_000);
+  await quiet(sandbox);
+  await settled(page);
+  const after = await mainThread(cdp);
+  return {
+    task: after.task - before.task,
+    script: after.script - before.script,
+    styleLayout: after.styleLayout - before.styleLayout,
+  };
+}
+
 async function openOnDuty(page: Page, sandbox: Sandbox): Promise<void> {
   const reply = await fetch(`${sandbox.origin}/__sandbox/login`, {
     method: 'POST',
@@ -179,6 +302,7 @@ async function openOnDuty(page: Page, sandbox: Sandbox): Promise<void> {
   await page.addInitScript((text) => {
     (window as { tarviSandboxLogin?: string }).tarviSandboxLogin = text;
   }, reply);
+  await page.addInitScript(recordListMarks);
   const start = new Date();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
@@ -292,23 +416,34 @@ async function main(): Promise<void> {
       `  data per minute: ${kib(big.sent / bigMinutes)} sent, ${kib(big.received / bigMinutes)} received`,
     );
 
-    await page.getByRole('switch', { name: 'Duty' }).uncheck();
-    await page.getByText('Off Duty').waitFor();
+    // 200 bookings drawn at 4x CPU slowdown; then, once every card has been scrolled to and drawn,
+    // reloads of the same 200.
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const cards = page.getByText(/^Booking ID : /);
-    const started = performance.now();
-    await page.getByRole('switch', { name: 'Duty' }).check();
-    await page.waitForFunction(
-      (count) =>
-        [...document.querySelectorAll('span')].filter((s) => s.textContent?.startsWith('Booking ID : '))
-          .length >= count,
-      BIG_LIST,
-      { timeout: 60_000, polling: 50 },
-    );
-    const shown = performance.now() - started;
+    const draws: DrawMarks[] = [];
+    for (let i = 0; i < REPEATS; i++) draws.push(await drawOnDuty(page, sandbox));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The reply numbers its bookings from 1000.
+    const last = page.getByText(`Booking ID : ${1000 + BIG_LIST - 1}`, { exact: true });
+    for (let i = 0; i < 100 && !(await last.isVisible()); i++) {
+      await page.getByTestId('bookings-scroller').evaluate((e) => e.scrollBy(0, e.clientHeight));
+    }
+    const reached = await last.isVisible();
+    const reloads: MainThread[] = [];
+    for (let i = 0; i < REPEATS; i++) reloads.push(await unchangedReload(page, cdp, sandbox));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const throttledReloads: MainThread[] = [];
+    for (let i = 0; i < REPEATS; i++) throttledReloads.push(await unchangedReload(page, cdp, sandbox));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const fromReply = draws.map((d) => (d.reply === null ? Number.NaN : d.painted - d.reply));
     console.log(
-      `  time to show ${await cards.count()} offered bookings at ${CPU_SLOWDOWN}x CPU slowdown: ${shown.toFixed(0)} ms`,
+      `  ${BIG_LIST} offered bookings drawn at ${CPU_SLOWDOWN}x CPU slowdown, median of ${REPEATS}: ${ms(median(draws.map((d) => d.painted - d.asked)))} after going on duty, ${ms(median(fromReply))} after the reply (target 300 ms; runs ${fromReply.map(ms).join(', ')}); the last card ${reached ? 'reached' : 'NOT reached'} by scrolling`,
+    );
+    const work = (runs: MainThread[]) =>
+      `${ms(median(runs.map((r) => r.task)))} (script ${ms(median(runs.map((r) => r.script)))}, style and layout ${ms(median(runs.map((r) => r.styleLayout)))})`;
+    console.log(
+      `  main-thread work of a reload whose ${BIG_LIST} bookings did not change, median of ${REPEATS}: ${work(reloads)} (target 50 ms); at ${CPU_SLOWDOWN}x CPU slowdown ${work(throttledReloads)}`,
     );
   } finally {
     await browser.close();

@@ -141,6 +141,29 @@ test('rides are listed by age or distance; item orders always', async ({ page, s
   await expect(card(page, ahead.id)).toHaveCount(0);
 });
 
+test('a list longer than the screen: every card is reached by scrolling, and opens its offer', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox);
+  for (let i = 0; i < 30; i++) await sandbox.addBooking({ kind: 'item' });
+  const listed = JSON.parse(await sandbox.replyAs(sandbox.login!.account, '/driver/orders/available')) as {
+    orders: { id: number }[];
+  };
+  const lastId = listed.orders[listed.orders.length - 1].id;
+  await dutySwitch(page).check();
+  await expect(card(page, 101)).toBeVisible();
+
+  const scroller = page.getByTestId('bookings-scroller');
+  const last = card(page, lastId);
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollBy(0, e.clientHeight));
+    await expect(last).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await last.click();
+  await expect(page.getByText('Active Booking')).toBeVisible();
+});
+
 test('a failing list shows "Failed to Access Bookings"; an empty one shows nothing', async ({
   page,
   sandbox,

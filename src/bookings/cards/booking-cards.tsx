@@ -1,6 +1,7 @@
 // The cards of the available list: a ride with its customer and fare, an item order with its shop and
-// amount. Both open the booking's offer page and mark a scheduled booking with their colour.
-import type { CSSProperties, ReactNode } from 'react';
+// amount. Both open the booking's offer page and mark a scheduled booking with their colour. A card is
+// drawn again only when its booking changed; a ride's countdown follows the list's clock on its own.
+import { type CSSProperties, createContext, memo, type ReactNode, useContext } from 'react';
 import { pesoText } from '../../core/text';
 import { AppCard } from '../../core/ui/app-card';
 import { accentColor, colorScheme, primaryColor } from '../../core/ui/colors';
@@ -13,6 +14,7 @@ import { CardText } from '../shared/card-text';
 import { pickupDateLine, pickupDateTime, timeUntilPickup } from '../shared/pickup-time';
 import { DropoffTiles, OneLineDropoffRow, PickupTile } from '../shared/stop-tiles';
 import { openBookingOffer } from './open-booking-offer';
+import { sameBooking } from './same-booking';
 
 /** The background of a scheduled booking's card, here and on the My bookings tabs. */
 export const scheduledCardColor = colorScheme.secondaryContainer;
@@ -75,22 +77,44 @@ function VehicleDistance({ order }: { readonly order: Order }) {
   );
 }
 
+function scheduleWord(order: Order): string {
+  return isScheduled(order) ? 'SCHEDULED' : 'ASAP';
+}
+
 /** "SCHEDULED " or "ASAP " and the time until pickup (rides), or "SCHEDULED" or "ASAP" alone. */
 export function scheduleBadgeText(order: Order, withCountdown: boolean, now: DateTime): string {
-  if (!withCountdown) return isScheduled(order) ? 'SCHEDULED' : 'ASAP';
+  if (!withCountdown) return scheduleWord(order);
   const pickup = pickupDateTime(order.pickup_info.date, order.pickup_info.time);
   return (isScheduled(order) ? 'SCHEDULED ' : 'ASAP ') + timeUntilPickup(now, pickup);
 }
 
-function DateRow({ order, withCountdown }: { readonly order: Order; readonly withCountdown: boolean }) {
+/**
+ * The instant the rides' countdowns count from: the list's last build. Without it a card counts from
+ * the moment it is drawn.
+ */
+export const CountdownClock = createContext<DateTime | null>(null);
+
+function Badge({ text }: { readonly text: string }) {
+  return (
+    <span style={{ backgroundColor: primaryColor, borderRadius: 5, padding: 5, flexShrink: 0 }}>
+      <CardText text={text} size={10} color="#ffffff" />
+    </span>
+  );
+}
+
+/** A ride's badge with its countdown: drawn again at each build of the list, without its card. */
+function CountdownBadge({ order }: { readonly order: Order }) {
+  const now = useContext(CountdownClock) ?? DateTime.now();
+  return <Badge text={scheduleBadgeText(order, true, now)} />;
+}
+
+function DateRow({ order, badge }: { readonly order: Order; readonly badge: ReactNode }) {
   return (
     <Row style={{ padding: '8px 0' }}>
       <DateIcon />
       <CardText text={pickupDateLine(order.pickup_info)} size={15} />
       <Spacer />
-      <span style={{ backgroundColor: primaryColor, borderRadius: 5, padding: 5, flexShrink: 0 }}>
-        <CardText text={scheduleBadgeText(order, withCountdown, DateTime.now())} size={10} color="#ffffff" />
-      </span>
+      {badge}
     </Row>
   );
 }
@@ -104,8 +128,10 @@ export interface BookingCardProps {
   readonly order: Order;
 }
 
+const sameCard = (a: BookingCardProps, b: BookingCardProps) => sameBooking(a.order, b.order);
+
 /** A ride: customer and fare, booking id and vehicle, pickup, drop-offs, the date and the badge. */
-export function RideBookingCard({ order }: BookingCardProps) {
+export const RideBookingCard = memo(function RideBookingCard({ order }: BookingCardProps) {
   return (
     <BookingCardFrame order={order}>
       <Row style={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
@@ -130,13 +156,13 @@ export function RideBookingCard({ order }: BookingCardProps) {
       <Gap height={GAP} />
       <PickupTile pickup={order.pickup_info} />
       <DropoffTiles dropoffs={order.dropoff_locations} />
-      <DateRow order={order} withCountdown />
+      <DateRow order={order} badge={<CountdownBadge order={order} />} />
     </BookingCardFrame>
   );
-}
+}, sameCard);
 
 /** An item order: amount, booking id and mileage, vehicle, shop, pickup, drop-offs, the date and the badge. */
-export function ItemOrderBookingCard({ order }: BookingCardProps) {
+export const ItemOrderBookingCard = memo(function ItemOrderBookingCard({ order }: BookingCardProps) {
   const dropoffs = order.dropoff_locations;
   return (
     <BookingCardFrame order={order}>
@@ -172,7 +198,7 @@ export function ItemOrderBookingCard({ order }: BookingCardProps) {
           <OneLineDropoffRow key={index} dropoffs={dropoffs} index={index} />
         ))}
       </div>
-      <DateRow order={order} withCountdown={false} />
+      <DateRow order={order} badge={<Badge text={scheduleWord(order)} />} />
     </BookingCardFrame>
   );
-}
+}, sameCard);

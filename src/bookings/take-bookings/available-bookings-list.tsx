@@ -1,8 +1,9 @@
 // The bookings on offer while the driver is on duty. Every 60 s the driver's position is reported and,
 // only after the report succeeds, the list is fetched again from there; every push message reloads it
 // too. Leaving duty disposes the list: its timer and push listeners end, and a report that completes
-// afterwards changes nothing.
-import { useCallback, useEffect, useState } from 'react';
+// afterwards changes nothing. Each booking keeps its row across reloads, and its card is drawn again only
+// when the booking changed; a row draws its card once it comes near the screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DriverApi } from '../../core/api';
 import { startPeriodicJob } from '../../core/jobs';
 import { listenBookingMessages } from '../../core/push';
@@ -12,9 +13,10 @@ import { PendingView, usePending } from '../../core/ui/pending';
 import { DateTime } from '../../models/json';
 import type { Order } from '../../models/order';
 import { getCurrentPosition } from '../../platform/geolocation';
-import { ItemOrderBookingCard, RideBookingCard } from '../cards';
+import { CountdownClock, ItemOrderBookingCard, RideBookingCard } from '../cards';
 import { type DriverPosition, isListed, NO_POSITION } from './listing-rule';
 import { PullToRefresh } from './pull-to-refresh';
+import { RowsNearView } from './rows-near-view';
 
 export const POSITION_REPORT_MS = 60_000;
 export const FAILED_TO_ACCESS_BOOKINGS = 'Failed to Access Bookings';
@@ -39,28 +41,49 @@ export async function uploadDriverPosition(
 // Rows off screen skip layout and paint until they scroll near: a long list then appears as fast as the
 // few cards the screen shows.
 const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' } as const;
+/** A row whose card is not drawn yet: about a card's height, so that the list scrolls as far. */
+const WAITING_ROW_STYLE = { height: 320 } as const;
+/**
+ * The rows drawn with the list, before anything can tell what is near: a few screens' worth, and the
+ * whole of a list as short as most are. The rows after them draw their cards as they come near.
+ */
+export const FIRST_ROWS = 10;
 
 function AvailableBookingItem({
   order,
-  driver,
-  now,
+  first,
+  rows,
 }: {
-  order: Order;
-  driver: DriverPosition;
-  now: DateTime;
+  readonly order: Order;
+  readonly first: boolean;
+  readonly rows: RowsNearView;
 }) {
-  if (order.item_orders.length > 0) {
-    return (
-      <div style={ROW_STYLE}>
+  const [near, setNear] = useState(first);
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (near || row.current === null) return;
+    return rows.watch(row.current, () => setNear(true));
+  }, [near, rows]);
+  if (!near) return <div ref={row} style={WAITING_ROW_STYLE} />;
+  return (
+    <div ref={row} style={ROW_STYLE}>
+      {order.item_orders.length > 0 ? (
         <ItemOrderBookingCard order={order} />
-      </div>
-    );
-  }
-  return isListed(order, driver, now) ? (
-    <div style={ROW_STYLE}>
-      <RideBookingCard order={order} />
+      ) : (
+        <RideBookingCard order={order} />
+      )}
     </div>
-  ) : null;
+  );
+}
+
+/** A row's key: the booking's id, and its place among the rows of the same id for a booking listed twice. */
+function rowKeys(orders: readonly Order[]): string[] {
+  const seen = new Map<number, number>();
+  return orders.map(({ id }) => {
+    const before = seen.get(id) ?? 0;
+    seen.set(id, before + 1);
+    return before === 0 ? String(id) : `${id}#${before}`;
+  });
 }
 
 function ListFailure({ error }: { readonly error: unknown }) {
@@ -74,6 +97,7 @@ function ListFailure({ error }: { readonly error: unknown }) {
 
 export function AvailableBookingsList({ onRefresh }: { readonly onRefresh: () => void }) {
   const [driver, setDriver] = useState<DriverPosition>(NO_POSITION);
+  const [rows] = useState(() => new RowsNearView());
   const [availableOrders, reloadAvailableBookings] = usePending(
     () => new DriverApi().fetchAvailableOrders(),
     [],
@@ -108,15 +132,25 @@ export function AvailableBookingsList({ onRefresh }: { readonly onRefresh: () =>
     <PendingView snapshot={availableOrders} error={(error) => <ListFailure error={error} />}>
       {(answer) => {
         const now = DateTime.now();
+        const listed = listRows(answer.total_orders, answer.orders).filter((order) =>
+          isListed(order, driver, now),
+        );
+        const keys = rowKeys(listed);
         return (
-          <PullToRefresh onRefresh={onRefresh}>
-            <div style={{ paddingBottom: 8 }}>
-              {listRows(answer.total_orders, answer.orders).map((order, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a booking twice.
-                <AvailableBookingItem key={index} order={order} driver={driver} now={now} />
-              ))}
-            </div>
-          </PullToRefresh>
+          <CountdownClock.Provider value={now}>
+            <PullToRefresh onRefresh={onRefresh} scrollerRef={rows.setRoot}>
+              <div style={{ paddingBottom: 8 }}>
+                {listed.map((order, index) => (
+                  <AvailableBookingItem
+                    key={keys[index]}
+                    order={order}
+                    first={index < FIRST_ROWS}
+                    rows={rows}
+                  />
+                ))}
+              </div>
+            </PullToRefresh>
+          </CountdownClock.Provider>
         );
       }}
     </PendingView>

@@ -1,7 +1,7 @@
 // Pull-to-refresh for a scrolling body: a drag down from the top edge shows the indicator and, past the
 // trigger distance, runs the action. Only what scrolls can start it.
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
 import { primaryColor } from '../../core/ui/colors';
 
 /** How far the indicator comes down when it triggers. */
@@ -14,10 +14,19 @@ const STROKE = 2.5;
 export interface PullToRefreshProps {
   readonly onRefresh: () => void;
   readonly children: ReactNode;
+  /** Given the element that scrolls once it is in the page, and null when it goes. */
+  readonly scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
 
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ onRefresh, children, scrollerRef }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -69,7 +78,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         </div>
       )}
       <div
-        ref={scroller}
+        ref={attach}
         data-testid="bookings-scroller"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}

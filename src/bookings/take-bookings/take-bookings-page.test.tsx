@@ -15,8 +15,9 @@ import { setGeolocationBackend } from '../../platform/geolocation';
 import { createNavigatorKey, Navigator, pageRoute, type RouteSettings } from '../../platform/navigator';
 import { MemoryKeyStore, MemoryPrefsBackend, openSessionCipher } from '../../platform/prefs';
 import { err, ok, type Result } from '../../platform/result';
-import { itemOrder, rideOrder } from '../shared/testing/orders';
-import { FAILED_TO_ACCESS_BOOKINGS } from './available-bookings-list';
+import type { CardTextProps } from '../shared/card-text';
+import { type Change, itemOrder, pickupAt, rideOrder } from '../shared/testing/orders';
+import { FAILED_TO_ACCESS_BOOKINGS, FIRST_ROWS } from './available-bookings-list';
 import { TakeBookingsPage } from './take-bookings-page';
 
 // What the page asks of the backend and the push service, in the order asked.
@@ -51,6 +52,22 @@ vi.mock('../../core/push', () => ({
   },
 }));
 
+// Every text the booking cards draw: a card drawn again draws its "Booking ID : " text again.
+const drawn = vi.hoisted(() => ({ texts: [] as string[] }));
+
+vi.mock('../shared/card-text', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../shared/card-text')>();
+  return {
+    ...real,
+    CardText: (props: CardTextProps) => {
+      drawn.texts.push(props.text);
+      return real.CardText(props);
+    },
+  };
+});
+
+const timesDrawn = (id: number) => drawn.texts.filter((text) => text === `Booking ID : ${id}`).length;
+
 const HERE = { latitude: 14.5995, longitude: 120.9842, accuracy: 5 };
 const NOW = new Date('2026-12-26T06:00:00Z');
 const user: UserAccount = LoginResponse.fromJson(parseJson(loginReply)).user;
@@ -65,13 +82,14 @@ function listOf(orders: Order[], total = orders.length): OrdersListResponse {
 }
 
 /** A ride created `ageSeconds` before now with its pickup at the driver's position. */
-function rideNearby(id: number, ageSeconds: number): Order {
+function rideNearby(id: number, ageSeconds: number, ...changes: Change[]): Order {
   const created = DateTime.fromEpochMillis(NOW.getTime() - ageSeconds * 1000, true);
   return rideOrder(
     [['id'], String(id)],
     [['created_at'], JSON.stringify(created.toIso8601())],
     [['pickup_info', 'latitude'], JSON.stringify(String(HERE.latitude))],
     [['pickup_info', 'longitude'], JSON.stringify(String(HERE.longitude))],
+    ...changes,
   );
 }
 
@@ -130,6 +148,7 @@ beforeEach(async () => {
   backend.calls = [];
   backend.messageHandlers = [];
   backend.cancelled = 0;
+  drawn.texts = [];
   backend.list = () => Promise.resolve(listOf([]));
   backend.report = () => Promise.resolve();
   profileCalls = 0;
@@ -307,6 +326,12 @@ describe('the available list', () => {
       false,
     ],
     [
+      'a booking listed twice shows twice',
+      () => Promise.resolve(listOf([itemOrder([['id'], '1']), itemOrder([['id'], '1'])])),
+      ['Booking ID : 1', 'Booking ID : 1'],
+      false,
+    ],
+    [
       'a count below the list shows that many',
       () => Promise.resolve(listOf([itemOrder([['id'], '1']), itemOrder([['id'], '2'])], 1)),
       ['Booking ID : 1'],
@@ -333,5 +358,125 @@ describe('the available list', () => {
     await settle();
     expect(opened).toEqual(['/start', Routes.home]);
     expect(key.current?.routes.map((r) => r.settings.name)).toEqual([Routes.home]);
+  });
+});
+
+describe('the cards across reloads', () => {
+  beforeEach(async () => {
+    await saveDutySwitch(prefs, true);
+  });
+
+  const pushReload = async () => {
+    await act(async () => backend.messageHandlers[0]());
+    await settle();
+  };
+  const lists = () => backend.calls.filter((c) => c === 'list').length;
+
+  it('draws no card again when a reload brings the same bookings, decoded anew', async () => {
+    backend.list = () => Promise.resolve(listOf([rideNearby(7, 400), itemOrder([['id'], '8'])]));
+    renderPage();
+    await settle();
+    await pushReload();
+    await advance(60_000);
+    expect(lists()).toBe(4);
+    expect(cards()).toEqual(['Booking ID : 7', 'Booking ID : 8']);
+    expect([timesDrawn(7), timesDrawn(8)]).toEqual([1, 1]);
+  });
+
+  it('draws again only the card whose booking changed', async () => {
+    let address = '1520 Taft Ave, Malate, Manila';
+    backend.list = () =>
+      Promise.resolve(
+        listOf([
+          rideNearby(7, 400),
+          rideNearby(8, 400, [['pickup_info', 'address'], JSON.stringify(address)]),
+          itemOrder([['id'], '9']),
+        ]),
+      );
+    renderPage();
+    await settle();
+    address = 'SM North EDSA, Quezon City';
+    await pushReload();
+    expect(screen.getByText('SM North EDSA, Quezon City')).toBeInTheDocument();
+    expect([timesDrawn(7), timesDrawn(8), timesDrawn(9)]).toEqual([1, 2, 1]);
+  });
+
+  it("moves a ride's countdown on at each reload without drawing its card again", async () => {
+    // 14:00 in Manila; the pickup at 14:30.
+    backend.list = () => Promise.resolve(listOf([rideNearby(7, 400, ...pickupAt('2026-12-26', '14:30'))]));
+    renderPage();
+    await settle();
+    expect(screen.getByText('SCHEDULED - 30m')).toBeInTheDocument();
+    await advance(60_000);
+    expect(screen.getByText('SCHEDULED - 29m')).toBeInTheDocument();
+    expect(timesDrawn(7)).toBe(1);
+  });
+});
+
+describe('a list longer than the screen', () => {
+  /** Rows come near only when a test says so. */
+  class ScriptedIntersections {
+    static made: ScriptedIntersections[] = [];
+    readonly observed = new Set<Element>();
+
+    constructor(
+      readonly report: IntersectionObserverCallback,
+      readonly options?: IntersectionObserverInit,
+    ) {
+      ScriptedIntersections.made.push(this);
+    }
+
+    observe(row: Element) {
+      this.observed.add(row);
+    }
+
+    unobserve(row: Element) {
+      this.observed.delete(row);
+    }
+
+    disconnect() {
+      this.observed.clear();
+    }
+
+    comeNear(row: Element) {
+      const entry = { target: row, isIntersecting: true } as IntersectionObserverEntry;
+      this.report([entry], this as unknown as IntersectionObserver);
+    }
+  }
+
+  beforeEach(async () => {
+    await saveDutySwitch(prefs, true);
+    ScriptedIntersections.made = [];
+    vi.stubGlobal('IntersectionObserver', ScriptedIntersections);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const ids = (...list: number[]) => list.map((id) => `Booking ID : ${id}`);
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it('draws the first cards at once and the others as they come near; a drawn card stays through reloads', async () => {
+    let offered = upTo(FIRST_ROWS + 3);
+    backend.list = () => Promise.resolve(listOf(offered.map((id) => itemOrder([['id'], String(id)]))));
+    renderPage();
+    await settle();
+    expect(cards()).toEqual(ids(...upTo(FIRST_ROWS)));
+    const [rows] = ScriptedIntersections.made;
+    expect(rows.options?.root).toBe(screen.getByTestId('bookings-scroller'));
+    const waiting = [...rows.observed];
+    expect(waiting).toHaveLength(3);
+    await act(async () => rows.comeNear(waiting[1]));
+    const second = FIRST_ROWS + 2;
+    expect(cards()).toEqual(ids(...upTo(FIRST_ROWS), second));
+    expect(rows.observed.size).toBe(2);
+
+    // A new booking on top: every booking keeps its row, drawn or waiting.
+    offered = [0, ...offered];
+    await act(async () => backend.messageHandlers[0]());
+    await settle();
+    expect(cards()).toEqual(ids(0, ...upTo(FIRST_ROWS), second));
+    expect(timesDrawn(second)).toBe(1);
   });
 });
