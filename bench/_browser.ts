@@ -34,17 +34,24 @@ export interface BuiltApp {
 
 /** Builds the app in the given mode into a temporary folder. */
 export async function buildApp(mode: string, plugins: Plugin[] = []): Promise<BuiltApp> {
-  // A production build wants an https backend; the placeholder of .env.example stands in when none is set.
+  // A production build wants an https backend; the placeholder of .env.example stands in when none is
+  // set, for that build only: a sandbox build after it keeps its own origin.
+  const origin = process.env.VITE_BACKEND_ORIGIN;
   if (mode === 'production') process.env.VITE_BACKEND_ORIGIN ??= 'https://backend.example.com';
   const dir = await mkdtemp(join(tmpdir(), 'tarvi-bench-'));
-  await build({
-    root,
-    mode,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    plugins,
-    build: { outDir: dir, emptyOutDir: true },
-  });
+  try {
+    await build({
+      root,
+      mode,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      plugins,
+      build: { outDir: dir, emptyOutDir: true },
+    });
+  } finally {
+    if (origin === undefined) delete process.env.VITE_BACKEND_ORIGIN;
+    else process.env.VITE_BACKEND_ORIGIN = origin;
+  }
   const files = new Map<string, { bytes: Buffer; gzip: Buffer }>();
   for (const file of await readdir(dir, { recursive: true, withFileTypes: true })) {
     if (!file.isFile()) continue;

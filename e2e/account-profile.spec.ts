@@ -3,7 +3,15 @@
 // the verified card and the training tile by status, the documents, the settings and the logout.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, pauseClock, pickFromGallery, type Sandbox, startApp, test } from './fixtures';
+import {
+  expect,
+  pauseClock,
+  pickFromGallery,
+  type Sandbox,
+  startApp,
+  stepUntilVisible,
+  test,
+} from './fixtures';
 
 const VERIFIED = '09171234567';
 const DOCUMENT_REVIEW = '09192223344';
@@ -154,7 +162,8 @@ test('a driver with a service area but no personal data: "Redirecting ...", then
   await page.clock.runFor(2900);
   await expect(page.getByText('Basic Information')).toHaveCount(0);
   await page.clock.runFor(100);
-  await expect(page.getByText('Basic Information')).toBeVisible();
+  // The step's code loads with its first opening, which the stopped clock lets show only as it moves.
+  await stepUntilVisible(page, page.getByText('Basic Information'));
   for (const name of ['First Name', 'Middle Name', 'Last Name']) {
     await expect(page.getByLabel(name)).toHaveValue('');
   }

@@ -77,10 +77,14 @@ export interface Sandbox extends SandboxInfo {
 // tsx itself, not through npx: npx does not pass SIGTERM on, which left each worker's sandbox running.
 const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
 
-function startSandbox(): Promise<{ child: ChildProcess; info: SandboxInfo }> {
+/**
+ * Starts a sandbox process of its own (own ports) that serves the build in `dist`; the benchmarks start
+ * theirs here too. E2E_DIST lets a developer test a build of their own beside another one.
+ */
+export function startSandbox(
+  dist = process.env.E2E_DIST || 'dist',
+): Promise<{ child: ChildProcess; info: SandboxInfo }> {
   return new Promise((resolve, reject) => {
-    // E2E_DIST lets a developer test a build of their own beside another one.
-    const dist = process.env.E2E_DIST || 'dist';
     const child = spawn(process.execPath, [tsxCli, 'sandbox/main.ts', '--port', '0', '--static', dist], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -94,53 +98,57 @@ function startSandbox(): Promise<{ child: ChildProcess; info: SandboxInfo }> {
   });
 }
 
+/** The control API of a running sandbox, as the tests call it. */
+export function sandboxControl(info: SandboxInfo): Sandbox {
+  const controlText = async (path: string, body?: unknown): Promise<string> => {
+    const res = await fetch(`${info.origin}/__sandbox/${path.replace(/^\//, '')}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`Sandbox control ${path} answered ${res.status}: ${await res.text()}`);
+    return res.text();
+  };
+  const control = async <T>(path: string, body?: unknown): Promise<T> => {
+    const text = await controlText(path, body);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  };
+  const query = (params: Record<string, string | undefined>) =>
+    new URLSearchParams(
+      Object.entries(params).filter((e): e is [string, string] => e[1] !== undefined),
+    ).toString();
+  return {
+    ...info,
+    control,
+    reset: () => control('reset', {}),
+    logins: () => control('logins'),
+    loginReply: (account = info.login?.account) => controlText('login', { account }),
+    replyAs: async (account, path) => {
+      const { token } = JSON.parse(await controlText('login', { account })) as { token: string };
+      const res = await fetch(`${info.origin}/api${path}`, {
+        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+      });
+      return res.text();
+    },
+    script: (script) => control('script', script),
+    release: async (method, path) =>
+      (await control<{ released: number }>('script/release', { method, path })).released,
+    requests: (filter = {}) => control(`requests?${query(filter)}`),
+    registerDevice: () => control('push/register', {}),
+    push: (message) => control('push/send', message),
+    readNode: async <T>(path: string) => (await control<{ value: T | null }>(`db?${query({ path })}`)).value,
+    writeNode: (path, value) => control('db', { path, value }),
+    customerSays: (orderId, message) => control('customer/message', { orderId, message }),
+    addBooking: (spec) => control('bookings', spec),
+  };
+}
+
 export const test = base.extend<{ pageErrors: Error[]; fresh: undefined }, { sandbox: Sandbox }>({
   sandbox: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires an object pattern here.
     async ({}, use) => {
       const { child, info } = await startSandbox();
-      const controlText = async (path: string, body?: unknown): Promise<string> => {
-        const res = await fetch(`${info.origin}/__sandbox/${path.replace(/^\//, '')}`, {
-          method: body === undefined ? 'GET' : 'POST',
-          headers: body === undefined ? {} : { 'content-type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        if (!res.ok) throw new Error(`Sandbox control ${path} answered ${res.status}: ${await res.text()}`);
-        return res.text();
-      };
-      const control = async <T>(path: string, body?: unknown): Promise<T> => {
-        const text = await controlText(path, body);
-        return (text === '' ? undefined : JSON.parse(text)) as T;
-      };
-      const query = (params: Record<string, string | undefined>) =>
-        new URLSearchParams(
-          Object.entries(params).filter((e): e is [string, string] => e[1] !== undefined),
-        ).toString();
-      await use({
-        ...info,
-        control,
-        reset: () => control('reset', {}),
-        logins: () => control('logins'),
-        loginReply: (account = info.login?.account) => controlText('login', { account }),
-        replyAs: async (account, path) => {
-          const { token } = JSON.parse(await controlText('login', { account })) as { token: string };
-          const res = await fetch(`${info.origin}/api${path}`, {
-            headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-          });
-          return res.text();
-        },
-        script: (script) => control('script', script),
-        release: async (method, path) =>
-          (await control<{ released: number }>('script/release', { method, path })).released,
-        requests: (filter = {}) => control(`requests?${query(filter)}`),
-        registerDevice: () => control('push/register', {}),
-        push: (message) => control('push/send', message),
-        readNode: async <T>(path: string) =>
-          (await control<{ value: T | null }>(`db?${query({ path })}`)).value,
-        writeNode: (path, value) => control('db', { path, value }),
-        customerSays: (orderId, message) => control('customer/message', { orderId, message }),
-        addBooking: (spec) => control('bookings', spec),
-      });
+      await use(sandboxControl(info));
       child.removeAllListeners('exit');
       child.kill('SIGTERM');
     },

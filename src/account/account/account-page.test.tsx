@@ -159,7 +159,7 @@ describe('the account page', () => {
     ['a service area without a first name: the way back', { first: '' }, 'Redirecting ...'],
   ])('%s', async (_what, variant, marker) => {
     await openWith(user(variant));
-    expect(screen.getByText(marker)).toBeInTheDocument();
+    expect(await screen.findByText(marker)).toBeInTheDocument();
   });
 
   it('"Redirecting ..." opens the empty personal step above the page after 3 s, once', async () => {
@@ -169,6 +169,8 @@ describe('the account page', () => {
     expect(stack()).toEqual(['/start', Routes.account]);
     await act(async () => vi.advanceTimersByTime(1));
     expect(stack()).toEqual(['/start', Routes.account, 'page']);
+    // The personal step loads with its first opening.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByLabelText('First Name')).toHaveValue('');
     expect(screen.getByLabelText('Last Name')).toHaveValue('');
     await act(async () => vi.advanceTimersByTime(10 * REDIRECT_MS));
@@ -228,7 +230,7 @@ describe('the account page', () => {
     await act(async () => void key.current!.push(pageRoute(() => <p>driving information</p>)));
     await act(async () => key.current!.pop());
     expect(profileLoads.calls).toHaveLength(1);
-    expect(screen.getByText('Submit Code')).toBeInTheDocument();
+    expect(await screen.findByText('Submit Code')).toBeInTheDocument();
   });
 
   it.each<[string, Result<unknown, Failure>]>([

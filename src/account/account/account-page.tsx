@@ -6,7 +6,7 @@ import { mdiCogOutline, mdiDotsVertical } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   LoadProfile,
   ProfileDocumentsControllerProvider,
@@ -27,12 +27,16 @@ import { lazyView, pageRoute, useNavigator, useWhenShownAgain } from '../../plat
 import { Centred } from '../shared/centred';
 import { LoginControllerProvider, requestLogout } from '../shared/login-controller';
 import { openLoginPage } from '../shared/open-login';
-import { PersonalInfoPage } from '../sign-up/personal-info-page';
 import { SponsorCodeForm } from '../sponsor-code';
 import { ProfileDetailsView } from './profile-details-view';
 
 const SettingsPage = lazyView(() =>
   import('../settings/settings-page').then((m) => ({ default: m.SettingsPage })),
+);
+// The personal information step, opened only for a registration not complete yet: like the sponsor
+// code form, its fields stay out of the home shell's code.
+const PersonalInfoPage = lazyView(() =>
+  import('../sign-up/personal-info-page').then((m) => ({ default: m.PersonalInfoPage })),
 );
 
 export const ACCOUNT_TITLE = 'Account';
@@ -144,7 +148,10 @@ export function AccountPage() {
         />
       }
     >
-      <AccountBody state={state} />
+      {/* While the sponsor code form's code loads, the body shows the profile's progress. */}
+      <Suspense fallback={centeredProgress()}>
+        <AccountBody state={state} />
+      </Suspense>
     </PageFrame>
   );
 }

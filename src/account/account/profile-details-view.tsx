@@ -25,7 +25,7 @@ import { LoginControllerProvider, LogoutLoading, requestLogout } from '../shared
 import { logoutConfirmDialog } from '../shared/logout-confirm-dialog';
 import { openLoginPage } from '../shared/open-login';
 import { useProgressDialog } from '../shared/use-progress-dialog';
-import { maskMobile } from '../shared/validators';
+import { maskMobile } from '../shared/validators/mask-mobile';
 import { DriverAvatar } from './driver-avatar';
 
 const VehiclesPage = lazyView(() =>

@@ -1,4 +1,6 @@
 // The sponsor code form the account page shows a driver without a service area, and its controller.
+import { lazyView } from '../../platform/navigator';
+
 export {
   SponsorCodeAccepted,
   SponsorCodeController,
@@ -10,9 +12,9 @@ export {
   type SponsorCodeState,
   SubmitSponsorCode,
 } from './sponsor-code-controller';
-export {
-  DEFAULT_SPONSOR_CODE,
-  SPONSOR_CODE_HINT,
-  SponsorCodeForm,
-  SUBMIT_CODE_TEXT,
-} from './sponsor-code-form';
+
+// Shown only to a driver whose registration is not complete: it loads when first shown, and its text
+// field stays out of the home shell's code.
+export const SponsorCodeForm = lazyView(() =>
+  import('./sponsor-code-form').then((m) => ({ default: m.SponsorCodeForm })),
+);

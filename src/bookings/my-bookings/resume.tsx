@@ -15,7 +15,7 @@ import {
   useDetailsSteps,
 } from '../details';
 import { PickupItemImagePage } from '../item-photo/pickup-item-image-page';
-import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
+import { PaymentConfirmationPage } from '../payment';
 import type { ChatNotifier } from '../shared/chat-notifier';
 import type { PositionRead } from '../shared/current-position';
 import type { Dropoff } from '../shared/stop-tiles';

@@ -6,8 +6,12 @@ import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { launchUrl } from '../../platform/launcher';
 import { consoleLine } from '../../platform/log';
-import { type NavigatorState, pageRoute } from '../../platform/navigator';
-import { ConversationPage } from '../conversation/conversation-page';
+import { lazyView, type NavigatorState, pageRoute } from '../../platform/navigator';
+
+// Loaded when first opened: its input field stays out of the home shell's code.
+const ConversationPage = lazyView(() =>
+  import('../conversation/conversation-page').then((m) => ({ default: m.ConversationPage })),
+);
 
 /** The conversation above the current page, which stays below it. */
 export function openConversation(navigator: NavigatorState, order: Order): void {

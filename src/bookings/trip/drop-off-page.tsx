@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { useAction } from '../../core/ui';
 import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
-import { PaymentConfirmationPage } from '../payment/payment-confirmation-page';
+import { PaymentConfirmationPage } from '../payment';
 import { useBlockSystemBack } from '../shared/block-system-back';
 import { runStatusStep, STATUS_STEPS } from '../status';
 import type { MarkerNames } from './map-machine';
