@@ -19,6 +19,9 @@ export interface Decodable<T> {
   fromJson(json: JsonValue): T;
 }
 
+/** A record class made from its fields in table order: what the readers shared by twin records build. */
+export type RecordClass<F extends readonly unknown[], R> = new (...fields: F) => R;
+
 /** The keys of one JSON object, read for one record. */
 export class Fields {
   constructor(
@@ -80,6 +83,15 @@ export function withDefault<T, D>(kind: Kind<T>, fallback: D): Kind<T | D> {
   return (value, key, record) => (value == null ? fallback : kind(value, key, record));
 }
 
+/**
+ * `withDefault(kind, fallback)` as a function of the fallback, the usual fallback's kind made once:
+ * decoders ask for it at every field they read.
+ */
+function defaulted<T, D>(kind: Kind<T>, usual: D): (fallback: D) => Kind<T | D> {
+  const usualKind = withDefault(kind, usual);
+  return (fallback) => (Object.is(fallback, usual) ? usualKind : withDefault(kind, fallback));
+}
+
 // --- Integers, reals, numbers ------------------------------------------------------------------------
 
 /** A JSON integer; a real (even 5.0) and a text fail. */
@@ -89,7 +101,7 @@ export const integer: Kind<number> = (value, key, record) => {
   throw wrongKind(record, key, 'an integer', value);
 };
 export const integerOrNull = orNull(integer);
-export const integerOr = (fallback: number): Kind<number> => withDefault(integer, fallback);
+export const integerOr: (fallback: number) => Kind<number> = defaulted(integer, 0);
 
 /** A JSON integer or real, held as received (an integer beyond the safe range with all its digits). */
 export const number: Kind<NumberValue> = (value, key, record) => {
@@ -106,7 +118,7 @@ export const real: Kind<number> = (value, key, record) => {
   throw wrongKind(record, key, 'a number', value);
 };
 export const realOrNull = orNull(real);
-export const realOr = (fallback: number): Kind<number> => withDefault(real, fallback);
+export const realOr: (fallback: number) => Kind<number> = defaulted(real, 0);
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -142,7 +154,7 @@ export const text: Kind<string> = (value, key, record) => {
   throw wrongKind(record, key, 'a text', value);
 };
 export const textOrNull = orNull(text);
-export const textOr = (fallback: string): Kind<string> => withDefault(text, fallback);
+export const textOr: (fallback: string) => Kind<string> = defaulted(text, '');
 
 /** The text given for a status; the backend sometimes sends an integer instead, read as "Ordered". */
 export const ORDERED = 'Ordered';
@@ -188,7 +200,7 @@ export const dateTimeOrNow: Kind<DateTime> = (value, key, record) =>
 
 /** Every JSON value, held unchanged; empty (null) when absent. */
 export const any: Kind<JsonValue> = (value) => (value === undefined ? null : value);
-export const anyOr = (fallback: JsonValue): Kind<JsonValue> => withDefault(any, fallback);
+export const anyOr: (fallback: JsonValue) => Kind<JsonValue> = defaulted<JsonValue, JsonValue>(any, '');
 
 // --- Nested records and lists ------------------------------------------------------------------------
 
