@@ -169,10 +169,13 @@ class Reader {
         key = this.key();
       }
       const place = this.keyPlace;
-      this.skipSpace();
-      if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
+      // White space is looked for only where a character is not the expected one: most texts are compact.
+      if (text.charCodeAt(this.pos) !== 58) {
+        this.skipSpace();
+        if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
+      }
       this.pos++;
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= 32) this.skipSpace();
       map.set(key, this.value(depth, place === NOT_CACHED ? NO_CONTEXT : place));
       if (!this.more(125, "expected ',' or '}'")) return map;
     }
@@ -205,17 +208,23 @@ class Reader {
     }
     for (;;) {
       list.push(this.value(depth, context));
-      if (!this.more(93, "expected ',' or ']'")) return list;
+      // A list grown by push has room for 16 items; a short one is copied to its size, since the tree
+      // of a long reply outlives collections and every word of it is copied then.
+      if (!this.more(93, "expected ',' or ']'")) return list.length < 16 ? list.slice() : list;
     }
   }
 
   /** After an item: true at a comma (another item follows), false at the closing bracket. */
   private more(close: number, expected: string): boolean {
-    this.skipSpace();
-    const c = this.text.charCodeAt(this.pos);
+    const text = this.text;
+    let c = text.charCodeAt(this.pos);
+    if (c <= 32) {
+      this.skipSpace();
+      c = text.charCodeAt(this.pos);
+    }
     if (c === 44) {
       this.pos++;
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= 32) this.skipSpace();
       return true;
     }
     if (c !== close) this.fail(expected);
