@@ -204,29 +204,55 @@ export const anyOr: (fallback: JsonValue) => Kind<JsonValue> = defaulted<JsonVal
 
 // --- Nested records and lists ------------------------------------------------------------------------
 
-/** A JSON object, decoded by the record's own decoder. */
-export function record<T>(type: Decodable<T>): Kind<T> {
-  return (value, key, outer) => {
-    if (!(value instanceof Map)) throw wrongKind(outer, key, 'an object', value);
-    return type.fromJson(value);
+/**
+ * The kind `make` gives for a record class, made once per class: decoders ask for it at every object
+ * they read.
+ */
+function perClass<K>(make: (type: Decodable<unknown>) => K): (type: Decodable<unknown>) => K {
+  const made = new WeakMap<Decodable<unknown>, K>();
+  return (type) => {
+    let kind = made.get(type);
+    if (kind === undefined) {
+      kind = make(type);
+      made.set(type, kind);
+    }
+    return kind;
   };
 }
-export const recordOrNull = <T>(type: Decodable<T>): Kind<T | null> => orNull(record(type));
+
+const recordKind = perClass(
+  (type): Kind<unknown> =>
+    (value, key, outer) => {
+      if (!(value instanceof Map)) throw wrongKind(outer, key, 'an object', value);
+      return type.fromJson(value);
+    },
+);
+const recordOrNullKind = perClass((type) => orNull(recordKind(type)));
+
+const listKind = perClass(
+  (type): Kind<unknown[]> =>
+    (value, key, outer) => {
+      if (!Array.isArray(value)) throw wrongKind(outer, key, 'a list', value);
+      const out = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const item = value[i];
+        if (!(item instanceof Map)) throw wrongKind(outer, `${key}[${i}]`, 'an object', item);
+        out[i] = type.fromJson(item);
+      }
+      return out;
+    },
+);
+const listOrNullKind = perClass((type) => orNull(listKind(type)));
+
+/** A JSON object, decoded by the record's own decoder. */
+export const record = <T>(type: Decodable<T>): Kind<T> => recordKind(type) as Kind<T>;
+export const recordOrNull = <T>(type: Decodable<T>): Kind<T | null> =>
+  recordOrNullKind(type) as Kind<T | null>;
 
 /** A JSON list of objects, each decoded by the record's decoder, in list order. */
-export function list<T>(type: Decodable<T>): Kind<T[]> {
-  return (value, key, outer) => {
-    if (!Array.isArray(value)) throw wrongKind(outer, key, 'a list', value);
-    const out = new Array<T>(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      if (!(item instanceof Map)) throw wrongKind(outer, `${key}[${i}]`, 'an object', item);
-      out[i] = type.fromJson(item);
-    }
-    return out;
-  };
-}
-export const listOrNull = <T>(type: Decodable<T>): Kind<T[] | null> => orNull(list(type));
+export const list = <T>(type: Decodable<T>): Kind<T[]> => listKind(type) as Kind<T[]>;
+export const listOrNull = <T>(type: Decodable<T>): Kind<T[] | null> =>
+  listOrNullKind(type) as Kind<T[] | null>;
 
 /** A JSON list, a new list of its items unchanged. */
 export const listOfAny: Kind<JsonValue[]> = (value, key, record) => {
