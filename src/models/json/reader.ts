@@ -176,7 +176,16 @@ class Reader {
       }
       this.pos++;
       if (text.charCodeAt(this.pos) <= 32) this.skipSpace();
-      map.set(key, this.value(depth, place === NOT_CACHED ? NO_CONTEXT : place));
+      // Texts and numbers, most values, are read here without the general dispatch.
+      const c = text.charCodeAt(this.pos);
+      map.set(
+        key,
+        c === 34
+          ? this.string()
+          : (c >= 48 && c <= 57) || c === 45
+            ? this.number()
+            : this.value(depth, place === NOT_CACHED ? NO_CONTEXT : place),
+      );
       if (!this.more(125, "expected ',' or '}'")) return map;
     }
   }
