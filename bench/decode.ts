@@ -1,5 +1,6 @@
 // Reading and decoding an available-bookings reply against native JSON.parse of the same text.
-// Target: reading plus decoding within 4 times JSON.parse alone. Prints figures; asserts nothing.
+// Budgets: reading plus decoding within 2.5 times JSON.parse alone for 200 orders, 3 times for 2,000.
+// Prints each figure beside its budget; asserts nothing.
 
 import { parseJson } from '../src/models/json';
 import { OrdersListResponse } from '../src/models/order';
@@ -31,23 +32,18 @@ function measure(text: string, reps: number, rounds: number) {
   return { native: median(native), read: median(readOnly), decoded: median(decoded) };
 }
 
-const TARGET = 4;
-let worst = 0;
-for (const [count, reps] of [
-  [200, 20],
-  [2000, 3],
+for (const [count, reps, budget] of [
+  [200, 20, 2.5],
+  [2000, 3, 3],
 ] as const) {
   const text = ordersReply(count);
   measure(text, reps, 5); // warm-up
   const { native, read, decoded } = measure(text, reps, 15);
   const ratio = decoded / native;
-  worst = Math.max(worst, ratio);
   console.log(
     `${count} orders (${(text.length / 1024).toFixed(0)} KiB): JSON.parse ${native.toFixed(2)} ms, ` +
       `read ${read.toFixed(2)} ms (${(read / native).toFixed(2)}x), ` +
-      `read and decode ${decoded.toFixed(2)} ms (${ratio.toFixed(2)}x)`,
+      `read and decode ${decoded.toFixed(2)} ms (${ratio.toFixed(2)}x, budget ${budget}x: ` +
+      `${ratio <= budget ? 'within' : 'OVER'})`,
   );
 }
-console.log(
-  `Worst ratio ${worst.toFixed(2)}x against a target of ${TARGET}x: ${worst <= TARGET ? 'within' : 'OVER'}`,
-);

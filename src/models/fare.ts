@@ -12,6 +12,7 @@ import {
   type JsonObject,
   type JsonValue,
   jsonObject,
+  type RecordClass,
   real,
   realJson,
   realOr,
@@ -65,8 +66,8 @@ export type VehicleRateFields = [
   fixedStatus: number,
 ];
 
-export function readVehicleRate(f: Fields): VehicleRateFields {
-  return [
+export function readVehicleRate<R>(type: RecordClass<VehicleRateFields, R>, f: Fields): R {
+  return new type(
     f.read('id', integer),
     f.read('vehicle_id', integer),
     f.read('area_id', integer),
@@ -82,7 +83,7 @@ export function readVehicleRate(f: Fields): VehicleRateFields {
     f.read('percent_status', integerOr(0)),
     f.read('booking_fixed', realOr(0)),
     f.read('fixed_status', integerOr(0)),
-  ];
+  );
 }
 
 /** The fields and forms shared by `VehicleRate` and its status-update twin. */
@@ -180,7 +181,7 @@ export abstract class VehicleRateBase {
 /** One fare rate of a vehicle type; the booking screens use the first whose `area_id` is 1. */
 export class VehicleRate extends VehicleRateBase {
   static fromJson(json: JsonValue): VehicleRate {
-    return new VehicleRate(...readVehicleRate(fields(json, 'VehicleRate')));
+    return readVehicleRate(VehicleRate, fields(json, 'VehicleRate'));
   }
 }
 
@@ -193,15 +194,15 @@ export type BookingFeeInfoFields = [
   totalFare: number,
 ];
 
-export function readBookingFeeInfo(f: Fields): BookingFeeInfoFields {
-  return [
+export function readBookingFeeInfo<R>(type: RecordClass<BookingFeeInfoFields, R>, f: Fields): R {
+  return new type(
     f.read('id', integer),
     f.read('order_id', integer),
     f.read('gross', real),
     f.read('booking_fee_percent', real),
     f.read('booking_fee_fixed', real),
     f.read('total_fare', real),
-  ];
+  );
 }
 
 /** The fields and forms shared by `BookingFeeInfo` and its status-update twin. */
@@ -256,6 +257,6 @@ export abstract class BookingFeeInfoBase {
 /** The booking fee breakdown of one order. */
 export class BookingFeeInfo extends BookingFeeInfoBase {
   static fromJson(json: JsonValue): BookingFeeInfo {
-    return new BookingFeeInfo(...readBookingFeeInfo(fields(json, 'BookingFeeInfo')));
+    return readBookingFeeInfo(BookingFeeInfo, fields(json, 'BookingFeeInfo'));
   }
 }

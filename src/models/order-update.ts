@@ -21,6 +21,7 @@ import {
   listJson,
   type NumberValue,
   number,
+  type RecordClass,
   record,
   recordOrNull,
   text,
@@ -33,6 +34,7 @@ import {
   CustomerUserBase,
   CustomerUserInfoBase,
   DropoffBase,
+  type DropoffKinds,
   ItemLookupBase,
   ItemOrderBase,
   ORDER_USER_INFO_KINDS,
@@ -175,22 +177,30 @@ export abstract class MethodLookupBase<T extends string | null> {
   }
 }
 
-export function readMethodLookup<T extends string | null>(f: Fields, texts: Kind<T>, status: Kind<T>) {
-  return [
+export function readMethodLookup<T extends string | null, R>(
+  type: RecordClass<ConstructorParameters<typeof MethodLookupBase<T>>, R>,
+  f: Fields,
+  texts: Kind<T>,
+  status: Kind<T>,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('description', texts),
     f.read('created_at', dateTime),
     f.read('updated_at', dateTime),
     f.read('status', status),
     f.read('method', texts),
-  ] as const;
+  );
 }
 
 /** The order's status, payment method or area; an integer status reads as "Ordered". */
 export class UpdatedOrderLookup extends MethodLookupBase<string> {
   static fromJson(json: JsonValue): UpdatedOrderLookup {
-    return new UpdatedOrderLookup(
-      ...readMethodLookup(fields(json, 'UpdatedOrderLookup'), textOr(''), textWithIntegerRule),
+    return readMethodLookup(
+      UpdatedOrderLookup,
+      fields(json, 'UpdatedOrderLookup'),
+      textOr(''),
+      textWithIntegerRule,
     );
   }
 }
@@ -198,7 +208,7 @@ export class UpdatedOrderLookup extends MethodLookupBase<string> {
 /** A drop-off's item type; any number under "status", integer or real, reads as "Ordered". */
 export class UpdatedItemType extends ItemLookupBase {
   static fromJson(json: JsonValue): UpdatedItemType {
-    return new UpdatedItemType(...readItemLookup(fields(json, 'UpdatedItemType'), textWithNumberRule));
+    return readItemLookup(UpdatedItemType, fields(json, 'UpdatedItemType'), textWithNumberRule);
   }
 }
 
@@ -265,78 +275,84 @@ export class UpdatedPickupInfo {
   }
 }
 
+const UPDATED_DROPOFF_KINDS: DropoffKinds<string | null> = { place: text, remark: textOrNull };
+
 /** A drop-off; its place texts are required here, and its remarks stay empty when absent. */
 export class UpdatedDropoffLocation extends DropoffBase<string | null, UpdatedItemType> {
   static fromJson(json: JsonValue): UpdatedDropoffLocation {
-    const kinds = { place: text, remark: textOrNull };
-    return new UpdatedDropoffLocation(
-      ...readDropoff(fields(json, 'UpdatedDropoffLocation'), kinds, UpdatedItemType),
+    return readDropoff(
+      UpdatedDropoffLocation,
+      fields(json, 'UpdatedDropoffLocation'),
+      UPDATED_DROPOFF_KINDS,
+      UpdatedItemType,
     );
   }
 }
 
 export class UpdatedCustomerUserInfo extends CustomerUserInfoBase {
   static fromJson(json: JsonValue): UpdatedCustomerUserInfo {
-    return new UpdatedCustomerUserInfo(
-      ...readCustomerUserInfo(fields(json, 'UpdatedCustomerUserInfo'), ORDER_USER_INFO_KINDS),
+    return readCustomerUserInfo(
+      UpdatedCustomerUserInfo,
+      fields(json, 'UpdatedCustomerUserInfo'),
+      ORDER_USER_INFO_KINDS,
     );
   }
 }
 
 export class UpdatedCustomerUser extends CustomerUserBase<UpdatedCustomerUserInfo> {
   static fromJson(json: JsonValue): UpdatedCustomerUser {
-    return new UpdatedCustomerUser(
-      ...readCustomerUser(fields(json, 'UpdatedCustomerUser'), UpdatedCustomerUserInfo),
+    return readCustomerUser(
+      UpdatedCustomerUser,
+      fields(json, 'UpdatedCustomerUser'),
+      UpdatedCustomerUserInfo,
     );
   }
 }
 
 export class UpdatedOrderCustomer extends OrderCustomerBase<UpdatedCustomerUser> {
   static fromJson(json: JsonValue): UpdatedOrderCustomer {
-    return new UpdatedOrderCustomer(
-      ...readOrderCustomer(fields(json, 'UpdatedOrderCustomer'), UpdatedCustomerUser),
-    );
+    return readOrderCustomer(UpdatedOrderCustomer, fields(json, 'UpdatedOrderCustomer'), UpdatedCustomerUser);
   }
 }
 
 /** Same fields, forms, hash and text form as `VehicleRate`; equal only to another `UpdatedVehicleRate`. */
 export class UpdatedVehicleRate extends VehicleRateBase {
   static fromJson(json: JsonValue): UpdatedVehicleRate {
-    return new UpdatedVehicleRate(...readVehicleRate(fields(json, 'UpdatedVehicleRate')));
+    return readVehicleRate(UpdatedVehicleRate, fields(json, 'UpdatedVehicleRate'));
   }
 }
 
 /** Same fields and forms as `BookingFeeInfo`; equal only to another `UpdatedBookingFeeInfo`. */
 export class UpdatedBookingFeeInfo extends BookingFeeInfoBase {
   static fromJson(json: JsonValue): UpdatedBookingFeeInfo {
-    return new UpdatedBookingFeeInfo(...readBookingFeeInfo(fields(json, 'UpdatedBookingFeeInfo')));
+    return readBookingFeeInfo(UpdatedBookingFeeInfo, fields(json, 'UpdatedBookingFeeInfo'));
   }
 }
 
 export class UpdatedOrderVehicleType extends RatedVehicleTypeBase<UpdatedVehicleRate> {
   static fromJson(json: JsonValue): UpdatedOrderVehicleType {
-    const f = fields(json, 'UpdatedOrderVehicleType');
-    return new UpdatedOrderVehicleType(
-      ...readVehicleType(f),
-      f.read('vehicle_rates', list(UpdatedVehicleRate)),
+    return readVehicleType(
+      UpdatedOrderVehicleType,
+      fields(json, 'UpdatedOrderVehicleType'),
+      list(UpdatedVehicleRate),
     );
   }
 }
 
 export class UpdatedShopInfo extends ShopInfoBase {
   static fromJson(json: JsonValue): UpdatedShopInfo {
-    return new UpdatedShopInfo(...readShopInfo(fields(json, 'UpdatedShopInfo')));
+    return readShopInfo(UpdatedShopInfo, fields(json, 'UpdatedShopInfo'));
   }
 }
 
 export class UpdatedShopItem extends ShopItemBase<UpdatedShopInfo> {
   static fromJson(json: JsonValue): UpdatedShopItem {
-    return new UpdatedShopItem(...readShopItem(fields(json, 'UpdatedShopItem'), UpdatedShopInfo));
+    return readShopItem(UpdatedShopItem, fields(json, 'UpdatedShopItem'), UpdatedShopInfo);
   }
 }
 
 export class UpdatedItemOrder extends ItemOrderBase<UpdatedShopItem> {
   static fromJson(json: JsonValue): UpdatedItemOrder {
-    return new UpdatedItemOrder(...readItemOrder(fields(json, 'UpdatedItemOrder'), UpdatedShopItem));
+    return readItemOrder(UpdatedItemOrder, fields(json, 'UpdatedItemOrder'), UpdatedShopItem);
   }
 }

@@ -29,6 +29,7 @@ import {
   listOrNull,
   type NumberValue,
   number,
+  type RecordClass,
   record,
   recordOrNull,
   text,
@@ -206,15 +207,19 @@ export type ItemLookupFields = [
   status: string,
 ];
 
-export function readItemLookup(f: Fields, status: Kind<string>): ItemLookupFields {
-  return [
+export function readItemLookup<R>(
+  type: RecordClass<ItemLookupFields, R>,
+  f: Fields,
+  status: Kind<string>,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('description', textOr('')),
     f.read('created_at', dateTime),
     f.read('updated_at', dateTime),
     f.read('type', textOr('')),
     f.read('status', status),
-  ];
+  );
 }
 
 /** A lookup with "type": `OrderLookup` and the status-update drop-off's item type. */
@@ -245,7 +250,7 @@ export abstract class ItemLookupBase {
 export class OrderLookup extends ItemLookupBase {
   static fromJson(json: JsonValue): OrderLookup {
     // A number under "status" fails here, unlike in the status-update reply.
-    return new OrderLookup(...readItemLookup(fields(json, 'OrderLookup'), textOr('')));
+    return readItemLookup(OrderLookup, fields(json, 'OrderLookup'), textOr(''));
   }
 }
 
@@ -257,14 +262,28 @@ export type VehicleTypeFields = [
   updated_at: DateTime,
 ];
 
-export function readVehicleType(f: Fields): VehicleTypeFields {
-  return [
-    f.read('id', integer),
-    f.read('type', text),
-    f.read('max_weight_kg', integer),
-    f.read('created_at', dateTime),
-    f.read('updated_at', dateTime),
-  ];
+/** The keys of every vehicle type, then its "vehicle_rates" where the reply has them. */
+export function readVehicleType<R>(type: RecordClass<VehicleTypeFields, R>, f: Fields): R;
+export function readVehicleType<V, R>(
+  type: RecordClass<[...VehicleTypeFields, rates: V[]], R>,
+  f: Fields,
+  rates: Kind<V[]>,
+): R;
+export function readVehicleType<V, R>(
+  type: RecordClass<VehicleTypeFields, R> | RecordClass<[...VehicleTypeFields, rates: V[]], R>,
+  f: Fields,
+  rates?: Kind<V[]>,
+): R {
+  const id = f.read('id', integer);
+  const name = f.read('type', text);
+  const maxWeight = f.read('max_weight_kg', integer);
+  const createdAt = f.read('created_at', dateTime);
+  const updatedAt = f.read('updated_at', dateTime);
+  if (rates === undefined) {
+    return new (type as RecordClass<VehicleTypeFields, R>)(id, name, maxWeight, createdAt, updatedAt);
+  }
+  const rated = type as RecordClass<[...VehicleTypeFields, rates: V[]], R>;
+  return new rated(id, name, maxWeight, createdAt, updatedAt, f.read('vehicle_rates', rates));
 }
 
 /** A vehicle type without its rates, as the pickup-photo reply carries it. */
@@ -319,8 +338,7 @@ export abstract class RatedVehicleTypeBase<R extends VehicleRateBase> extends Ve
 
 export class OrderVehicleType extends RatedVehicleTypeBase<VehicleRate> {
   static fromJson(json: JsonValue): OrderVehicleType {
-    const f = fields(json, 'OrderVehicleType');
-    return new OrderVehicleType(...readVehicleType(f), f.read('vehicle_rates', list(VehicleRate)));
+    return readVehicleType(OrderVehicleType, fields(json, 'OrderVehicleType'), list(VehicleRate));
   }
 }
 
@@ -400,12 +418,13 @@ export interface DropoffKinds<T extends string | null> {
   remark: Kind<T>;
 }
 
-export function readDropoff<T extends string | null, L>(
+export function readDropoff<T extends string | null, L extends Encodable, R>(
+  type: RecordClass<ConstructorParameters<typeof DropoffBase<T, L>>, R>,
   f: Fields,
   kinds: DropoffKinds<T>,
   itemType: Decodable<L>,
-) {
-  return [
+): R {
+  return new type(
     f.read('id', integer),
     f.read('order_id', integer),
     f.read('longitude', kinds.place),
@@ -422,7 +441,7 @@ export function readDropoff<T extends string | null, L>(
     f.read('landmark', kinds.remark),
     f.read('item_type', record(itemType)),
     f.read('payment_status', integerOr(0)),
-  ] as const;
+  );
 }
 
 /** A drop-off with its item type, as the list and status-update replies carry it. */
@@ -470,11 +489,12 @@ export abstract class DropoffBase<T extends string | null, L extends Encodable> 
   }
 }
 
+const DROPOFF_KINDS: DropoffKinds<string> = { place: textOr(''), remark: textOr('') };
+
 /** One drop-off of an order; its texts read "" when absent. */
 export class DropoffLocation extends DropoffBase<string, OrderLookup> {
   static fromJson(json: JsonValue): DropoffLocation {
-    const kinds = { place: textOr(''), remark: textOr('') };
-    return new DropoffLocation(...readDropoff(fields(json, 'DropoffLocation'), kinds, OrderLookup));
+    return readDropoff(DropoffLocation, fields(json, 'DropoffLocation'), DROPOFF_KINDS, OrderLookup);
   }
 }
 
@@ -503,8 +523,12 @@ export abstract class OrderCustomerBase<U extends Encodable> {
   }
 }
 
-export function readOrderCustomer<U>(f: Fields, user: Decodable<U>) {
-  return [
+export function readOrderCustomer<U extends Encodable, R>(
+  type: RecordClass<ConstructorParameters<typeof OrderCustomerBase<U>>, R>,
+  f: Fields,
+  user: Decodable<U>,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('user_id', integer),
     f.read('customer_rating', any),
@@ -512,7 +536,7 @@ export function readOrderCustomer<U>(f: Fields, user: Decodable<U>) {
     f.read('updated_at', dateTime),
     f.read('verified', integer),
     f.read('user', record(user)),
-  ] as const;
+  );
 }
 
 /**
@@ -544,8 +568,12 @@ export abstract class CustomerUserBase<I extends Encodable> {
   }
 }
 
-export function readCustomerUser<I>(f: Fields, userInfo: Decodable<I>) {
-  return [
+export function readCustomerUser<I extends Encodable, R>(
+  type: RecordClass<ConstructorParameters<typeof CustomerUserBase<I>>, R>,
+  f: Fields,
+  userInfo: Decodable<I>,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('email', text),
     f.read('mobile_number', text),
@@ -553,7 +581,7 @@ export function readCustomerUser<I>(f: Fields, userInfo: Decodable<I>) {
     f.read('created_at', dateTime),
     f.read('updated_at', dateTime),
     f.read('user_info', record(userInfo)),
-  ] as const;
+  );
 }
 
 /** The kinds in which the replies' customer user infos differ. */
@@ -569,8 +597,12 @@ export const ORDER_USER_INFO_KINDS: CustomerUserInfoKinds = {
   profilePicture: any,
 };
 
-export function readCustomerUserInfo(f: Fields, kinds: CustomerUserInfoKinds) {
-  return [
+export function readCustomerUserInfo<R>(
+  type: RecordClass<ConstructorParameters<typeof CustomerUserInfoBase>, R>,
+  f: Fields,
+  kinds: CustomerUserInfoKinds,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('user_id', integer),
     f.read('first_name', kinds.name),
@@ -586,7 +618,7 @@ export function readCustomerUserInfo(f: Fields, kinds: CustomerUserInfoKinds) {
     f.read('postal_code', any),
     f.read('barangay', any),
     f.read('address', any),
-  ] as const;
+  );
 }
 
 /** The personal data of an order's customer. */
@@ -632,26 +664,27 @@ export abstract class CustomerUserInfoBase {
 
 export class CustomerUserInfo extends CustomerUserInfoBase {
   static fromJson(json: JsonValue): CustomerUserInfo {
-    return new CustomerUserInfo(
-      ...readCustomerUserInfo(fields(json, 'CustomerUserInfo'), ORDER_USER_INFO_KINDS),
-    );
+    return readCustomerUserInfo(CustomerUserInfo, fields(json, 'CustomerUserInfo'), ORDER_USER_INFO_KINDS);
   }
 }
 
 export class CustomerUser extends CustomerUserBase<CustomerUserInfo> {
   static fromJson(json: JsonValue): CustomerUser {
-    return new CustomerUser(...readCustomerUser(fields(json, 'CustomerUser'), CustomerUserInfo));
+    return readCustomerUser(CustomerUser, fields(json, 'CustomerUser'), CustomerUserInfo);
   }
 }
 
 export class OrderCustomer extends OrderCustomerBase<CustomerUser> {
   static fromJson(json: JsonValue): OrderCustomer {
-    return new OrderCustomer(...readOrderCustomer(fields(json, 'OrderCustomer'), CustomerUser));
+    return readOrderCustomer(OrderCustomer, fields(json, 'OrderCustomer'), CustomerUser);
   }
 }
 
-export function readShopInfo(f: Fields) {
-  return [
+export function readShopInfo<R>(
+  type: RecordClass<ConstructorParameters<typeof ShopInfoBase>, R>,
+  f: Fields,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('user_id', integer),
     f.read('shop_type_id', integer),
@@ -665,7 +698,7 @@ export function readShopInfo(f: Fields) {
     f.read('address', text),
     f.read('shop_code', text),
     f.read('shop_status_id', integer),
-  ] as const;
+  );
 }
 
 /** The shop an item is bought from. */
@@ -708,12 +741,16 @@ export abstract class ShopInfoBase {
 
 export class ShopInfo extends ShopInfoBase {
   static fromJson(json: JsonValue): ShopInfo {
-    return new ShopInfo(...readShopInfo(fields(json, 'ShopInfo')));
+    return readShopInfo(ShopInfo, fields(json, 'ShopInfo'));
   }
 }
 
-export function readShopItem<S>(f: Fields, shopInfo: Decodable<S>) {
-  return [
+export function readShopItem<S extends Encodable, R>(
+  type: RecordClass<ConstructorParameters<typeof ShopItemBase<S>>, R>,
+  f: Fields,
+  shopInfo: Decodable<S>,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('item_category_id', integer),
     f.read('item_tag_id', integer),
@@ -726,7 +763,7 @@ export function readShopItem<S>(f: Fields, shopInfo: Decodable<S>) {
     f.read('name', text),
     f.read('status', integer),
     f.read('shop_info', record(shopInfo)),
-  ] as const;
+  );
 }
 
 /** An item of a shop, generic over the shop record of each reply. */
@@ -767,12 +804,16 @@ export abstract class ShopItemBase<S extends Encodable> {
 
 export class ShopItem extends ShopItemBase<ShopInfo> {
   static fromJson(json: JsonValue): ShopItem {
-    return new ShopItem(...readShopItem(fields(json, 'ShopItem'), ShopInfo));
+    return readShopItem(ShopItem, fields(json, 'ShopItem'), ShopInfo);
   }
 }
 
-export function readItemOrder<I>(f: Fields, item: Decodable<I>) {
-  return [
+export function readItemOrder<I extends Encodable, R>(
+  type: RecordClass<ConstructorParameters<typeof ItemOrderBase<I>>, R>,
+  f: Fields,
+  item: Decodable<I>,
+): R {
+  return new type(
     f.read('id', integer),
     f.read('order_id', integer),
     f.read('item_id', integer),
@@ -784,7 +825,7 @@ export function readItemOrder<I>(f: Fields, item: Decodable<I>) {
     f.read('quantity', integer),
     f.read('item_order_combos', listOfAny),
     f.read('item', record(item)),
-  ] as const;
+  );
 }
 
 /** One line of a shop order, generic over the item record of each reply. */
@@ -823,6 +864,6 @@ export abstract class ItemOrderBase<I extends Encodable> {
 
 export class ItemOrder extends ItemOrderBase<ShopItem> {
   static fromJson(json: JsonValue): ItemOrder {
-    return new ItemOrder(...readItemOrder(fields(json, 'ItemOrder'), ShopItem));
+    return readItemOrder(ItemOrder, fields(json, 'ItemOrder'), ShopItem);
   }
 }

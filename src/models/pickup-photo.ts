@@ -174,8 +174,11 @@ export class PickupItemImage {
 /** The order's status, payment method or area; its texts stay empty when absent. */
 export class PickupPhotoOrderLookup extends MethodLookupBase<string | null> {
   static fromJson(json: JsonValue): PickupPhotoOrderLookup {
-    return new PickupPhotoOrderLookup(
-      ...readMethodLookup(fields(json, 'PickupPhotoOrderLookup'), textOrNull, textOrNullWithIntegerRule),
+    return readMethodLookup(
+      PickupPhotoOrderLookup,
+      fields(json, 'PickupPhotoOrderLookup'),
+      textOrNull,
+      textOrNullWithIntegerRule,
     );
   }
 }
@@ -183,7 +186,7 @@ export class PickupPhotoOrderLookup extends MethodLookupBase<string | null> {
 /** The vehicle type, without rates. */
 export class PickupPhotoOrderVehicleType extends VehicleTypeBase {
   static fromJson(json: JsonValue): PickupPhotoOrderVehicleType {
-    return new PickupPhotoOrderVehicleType(...readVehicleType(fields(json, 'PickupPhotoOrderVehicleType')));
+    return readVehicleType(PickupPhotoOrderVehicleType, fields(json, 'PickupPhotoOrderVehicleType'));
   }
 }
 
@@ -255,24 +258,30 @@ const PICKUP_PHOTO_USER_INFO_KINDS: CustomerUserInfoKinds = {
 /** The customer's personal data; here the names and the date of birth are required. */
 export class PickupPhotoCustomerUserInfo extends CustomerUserInfoBase {
   static fromJson(json: JsonValue): PickupPhotoCustomerUserInfo {
-    return new PickupPhotoCustomerUserInfo(
-      ...readCustomerUserInfo(fields(json, 'PickupPhotoCustomerUserInfo'), PICKUP_PHOTO_USER_INFO_KINDS),
+    return readCustomerUserInfo(
+      PickupPhotoCustomerUserInfo,
+      fields(json, 'PickupPhotoCustomerUserInfo'),
+      PICKUP_PHOTO_USER_INFO_KINDS,
     );
   }
 }
 
 export class PickupPhotoCustomerUser extends CustomerUserBase<PickupPhotoCustomerUserInfo> {
   static fromJson(json: JsonValue): PickupPhotoCustomerUser {
-    return new PickupPhotoCustomerUser(
-      ...readCustomerUser(fields(json, 'PickupPhotoCustomerUser'), PickupPhotoCustomerUserInfo),
+    return readCustomerUser(
+      PickupPhotoCustomerUser,
+      fields(json, 'PickupPhotoCustomerUser'),
+      PickupPhotoCustomerUserInfo,
     );
   }
 }
 
 export class PickupPhotoOrderCustomer extends OrderCustomerBase<PickupPhotoCustomerUser> {
   static fromJson(json: JsonValue): PickupPhotoOrderCustomer {
-    return new PickupPhotoOrderCustomer(
-      ...readOrderCustomer(fields(json, 'PickupPhotoOrderCustomer'), PickupPhotoCustomerUser),
+    return readOrderCustomer(
+      PickupPhotoOrderCustomer,
+      fields(json, 'PickupPhotoOrderCustomer'),
+      PickupPhotoCustomerUser,
     );
   }
 }

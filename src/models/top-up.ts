@@ -18,6 +18,7 @@ import {
   type Kind,
   list,
   listJson,
+  type RecordClass,
   record,
   text,
   textOr,
@@ -132,7 +133,7 @@ export class TopUpLookup {
   ) {}
 
   static fromJson(json: JsonValue): TopUpLookup {
-    return new TopUpLookup(...readLookup(fields(json, 'TopUpLookup'), textOrNull));
+    return readLookup(TopUpLookup, fields(json, 'TopUpLookup'), textOrNull);
   }
 
   toJson(): JsonObject {
@@ -142,7 +143,7 @@ export class TopUpLookup {
 
 export class TopUpUser extends CustomerUserBase<TopUpUserInfo> {
   static fromJson(json: JsonValue): TopUpUser {
-    return new TopUpUser(...readCustomerUser(fields(json, 'TopUpUser'), TopUpUserInfo));
+    return readCustomerUser(TopUpUser, fields(json, 'TopUpUser'), TopUpUserInfo);
   }
 }
 
@@ -261,7 +262,7 @@ export class SentTopUpLookup {
   ) {}
 
   static fromJson(json: JsonValue): SentTopUpLookup {
-    return new SentTopUpLookup(...readLookup(fields(json, 'SentTopUpLookup'), textOr('')));
+    return readLookup(SentTopUpLookup, fields(json, 'SentTopUpLookup'), textOr(''));
   }
 
   toJson(): JsonObject {
@@ -271,7 +272,7 @@ export class SentTopUpLookup {
 
 export class SentTopUpUser extends CustomerUserBase<SentTopUpUserInfo> {
   static fromJson(json: JsonValue): SentTopUpUser {
-    return new SentTopUpUser(...readCustomerUser(fields(json, 'SentTopUpUser'), SentTopUpUserInfo));
+    return readCustomerUser(SentTopUpUser, fields(json, 'SentTopUpUser'), SentTopUpUserInfo);
   }
 }
 
@@ -375,7 +376,7 @@ export class CancelledTopUpLookup {
   ) {}
 
   static fromJson(json: JsonValue): CancelledTopUpLookup {
-    return new CancelledTopUpLookup(...readLookup(fields(json, 'CancelledTopUpLookup'), textOrNull));
+    return readLookup(CancelledTopUpLookup, fields(json, 'CancelledTopUpLookup'), textOrNull);
   }
 
   toJson(): JsonObject {
@@ -385,9 +386,7 @@ export class CancelledTopUpLookup {
 
 export class CancelledTopUpUser extends CustomerUserBase<CancelledTopUpUserInfo> {
   static fromJson(json: JsonValue): CancelledTopUpUser {
-    return new CancelledTopUpUser(
-      ...readCustomerUser(fields(json, 'CancelledTopUpUser'), CancelledTopUpUserInfo),
-    );
+    return readCustomerUser(CancelledTopUpUser, fields(json, 'CancelledTopUpUser'), CancelledTopUpUserInfo);
   }
 }
 
@@ -401,18 +400,22 @@ export class CancelledTopUpUserInfo extends PersonalInfoWithLink {
 // --- Shared by the families ------------------------------------------------------------------------
 
 /** The lookup keys in their order, the three texts read with the family's kind. */
-function readLookup<T>(
+function readLookup<T, R>(
+  type: RecordClass<
+    [id: number, status: T, created_at: DateTime, updated_at: DateTime, user_type: T, method: T],
+    R
+  >,
   f: Fields,
   texts: Kind<T>,
-): [id: number, status: T, created_at: DateTime, updated_at: DateTime, user_type: T, method: T] {
-  return [
+): R {
+  return new type(
     f.read('id', integer),
     f.read('status', texts),
     f.read('created_at', dateTime),
     f.read('updated_at', dateTime),
     f.read('user_type', texts),
     f.read('method', texts),
-  ];
+  );
 }
 
 type Lookup = TopUpLookup | SentTopUpLookup | CancelledTopUpLookup;

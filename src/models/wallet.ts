@@ -169,7 +169,7 @@ export class TransactionUserType {
 
 export class TransactionUser extends CustomerUserBase<TransactionUserInfo> {
   static fromJson(json: JsonValue): TransactionUser {
-    return new TransactionUser(...readCustomerUser(fields(json, 'TransactionUser'), TransactionUserInfo));
+    return readCustomerUser(TransactionUser, fields(json, 'TransactionUser'), TransactionUserInfo);
   }
 }
 

@@ -388,9 +388,13 @@ function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: n
   return daysFromCivil(y, mo, d) * 86_400_000 + h * 3_600_000 + mi * 60_000 + s * 1000 + ms;
 }
 
+/** One Date for the local conversions, set to the same start each time instead of made anew. */
+const LOCAL = new Date(0);
+
 function localMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
   // setFullYear, unlike the Date constructor, does not read years 0-99 as 1900-1999.
-  const date = new Date(0);
+  const date = LOCAL;
+  date.setTime(0);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, ms);
   return date.getTime();

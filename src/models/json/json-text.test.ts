@@ -24,6 +24,29 @@ describe('reading JSON text', () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  // Short reals are worked out from their digits; each must be the real Number reads from the text.
+  it.each([
+    '0.1',
+    '0.3',
+    '2.675',
+    '1.005',
+    '-12.50',
+    '100.0',
+    '-0.0',
+    '0.07',
+    '0.00000000000001',
+    '0.000000000000001',
+    '12345678901234.5',
+    '123456789012345.0',
+    '99999999999999.9',
+    '1.7976931348623157',
+    '4.35e2',
+  ])('reads the real %s as Number does', (text) => {
+    const value = parseJson(text);
+    expect(value).toBeInstanceOf(JsonReal);
+    expect((value as JsonReal).value).toBe(Number(text));
+  });
+
   it('keeps a real apart from the integer of the same value', () => {
     expect(parseJson('[7,7.0]')).toEqual([7, new JsonReal(7)]);
     expect(typeof (parseJson('[7]') as JsonValue[])[0]).toBe('number');

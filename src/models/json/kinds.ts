@@ -19,6 +19,9 @@ export interface Decodable<T> {
   fromJson(json: JsonValue): T;
 }
 
+/** A record class made from its fields in table order: what the readers shared by twin records build. */
+export type RecordClass<F extends readonly unknown[], R> = new (...fields: F) => R;
+
 /** The keys of one JSON object, read for one record. */
 export class Fields {
   constructor(
@@ -80,6 +83,15 @@ export function withDefault<T, D>(kind: Kind<T>, fallback: D): Kind<T | D> {
   return (value, key, record) => (value == null ? fallback : kind(value, key, record));
 }
 
+/**
+ * `withDefault(kind, fallback)` as a function of the fallback, the usual fallback's kind made once:
+ * decoders ask for it at every field they read.
+ */
+function defaulted<T, D>(kind: Kind<T>, usual: D): (fallback: D) => Kind<T | D> {
+  const usualKind = withDefault(kind, usual);
+  return (fallback) => (Object.is(fallback, usual) ? usualKind : withDefault(kind, fallback));
+}
+
 // --- Integers, reals, numbers ------------------------------------------------------------------------
 
 /** A JSON integer; a real (even 5.0) and a text fail. */
@@ -89,7 +101,7 @@ export const integer: Kind<number> = (value, key, record) => {
   throw wrongKind(record, key, 'an integer', value);
 };
 export const integerOrNull = orNull(integer);
-export const integerOr = (fallback: number): Kind<number> => withDefault(integer, fallback);
+export const integerOr: (fallback: number) => Kind<number> = defaulted(integer, 0);
 
 /** A JSON integer or real, held as received (an integer beyond the safe range with all its digits). */
 export const number: Kind<NumberValue> = (value, key, record) => {
@@ -106,7 +118,7 @@ export const real: Kind<number> = (value, key, record) => {
   throw wrongKind(record, key, 'a number', value);
 };
 export const realOrNull = orNull(real);
-export const realOr = (fallback: number): Kind<number> => withDefault(real, fallback);
+export const realOr: (fallback: number) => Kind<number> = defaulted(real, 0);
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -142,7 +154,7 @@ export const text: Kind<string> = (value, key, record) => {
   throw wrongKind(record, key, 'a text', value);
 };
 export const textOrNull = orNull(text);
-export const textOr = (fallback: string): Kind<string> => withDefault(text, fallback);
+export const textOr: (fallback: string) => Kind<string> = defaulted(text, '');
 
 /** The text given for a status; the backend sometimes sends an integer instead, read as "Ordered". */
 export const ORDERED = 'Ordered';
@@ -188,33 +200,59 @@ export const dateTimeOrNow: Kind<DateTime> = (value, key, record) =>
 
 /** Every JSON value, held unchanged; empty (null) when absent. */
 export const any: Kind<JsonValue> = (value) => (value === undefined ? null : value);
-export const anyOr = (fallback: JsonValue): Kind<JsonValue> => withDefault(any, fallback);
+export const anyOr: (fallback: JsonValue) => Kind<JsonValue> = defaulted<JsonValue, JsonValue>(any, '');
 
 // --- Nested records and lists ------------------------------------------------------------------------
 
-/** A JSON object, decoded by the record's own decoder. */
-export function record<T>(type: Decodable<T>): Kind<T> {
-  return (value, key, outer) => {
-    if (!(value instanceof Map)) throw wrongKind(outer, key, 'an object', value);
-    return type.fromJson(value);
+/**
+ * The kind `make` gives for a record class, made once per class: decoders ask for it at every object
+ * they read.
+ */
+function perClass<K>(make: (type: Decodable<unknown>) => K): (type: Decodable<unknown>) => K {
+  const made = new WeakMap<Decodable<unknown>, K>();
+  return (type) => {
+    let kind = made.get(type);
+    if (kind === undefined) {
+      kind = make(type);
+      made.set(type, kind);
+    }
+    return kind;
   };
 }
-export const recordOrNull = <T>(type: Decodable<T>): Kind<T | null> => orNull(record(type));
+
+const recordKind = perClass(
+  (type): Kind<unknown> =>
+    (value, key, outer) => {
+      if (!(value instanceof Map)) throw wrongKind(outer, key, 'an object', value);
+      return type.fromJson(value);
+    },
+);
+const recordOrNullKind = perClass((type) => orNull(recordKind(type)));
+
+const listKind = perClass(
+  (type): Kind<unknown[]> =>
+    (value, key, outer) => {
+      if (!Array.isArray(value)) throw wrongKind(outer, key, 'a list', value);
+      const out = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const item = value[i];
+        if (!(item instanceof Map)) throw wrongKind(outer, `${key}[${i}]`, 'an object', item);
+        out[i] = type.fromJson(item);
+      }
+      return out;
+    },
+);
+const listOrNullKind = perClass((type) => orNull(listKind(type)));
+
+/** A JSON object, decoded by the record's own decoder. */
+export const record = <T>(type: Decodable<T>): Kind<T> => recordKind(type) as Kind<T>;
+export const recordOrNull = <T>(type: Decodable<T>): Kind<T | null> =>
+  recordOrNullKind(type) as Kind<T | null>;
 
 /** A JSON list of objects, each decoded by the record's decoder, in list order. */
-export function list<T>(type: Decodable<T>): Kind<T[]> {
-  return (value, key, outer) => {
-    if (!Array.isArray(value)) throw wrongKind(outer, key, 'a list', value);
-    const out = new Array<T>(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      if (!(item instanceof Map)) throw wrongKind(outer, `${key}[${i}]`, 'an object', item);
-      out[i] = type.fromJson(item);
-    }
-    return out;
-  };
-}
-export const listOrNull = <T>(type: Decodable<T>): Kind<T[] | null> => orNull(list(type));
+export const list = <T>(type: Decodable<T>): Kind<T[]> => listKind(type) as Kind<T[]>;
+export const listOrNull = <T>(type: Decodable<T>): Kind<T[] | null> =>
+  listOrNullKind(type) as Kind<T[] | null>;
 
 /** A JSON list, a new list of its items unchanged. */
 export const listOfAny: Kind<JsonValue[]> = (value, key, record) => {

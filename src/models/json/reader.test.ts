@@ -35,6 +35,11 @@ describe('reading keys', () => {
         [['a', 3]],
       ],
     ],
+    [
+      'a key of the longest length kept, then a longer one',
+      `[{"${'k'.repeat(31)}a":1},{"${'k'.repeat(31)}b":2},{"${'k'.repeat(33)}":3}]`,
+      [[[`${'k'.repeat(31)}a`, 1]], [[`${'k'.repeat(31)}b`, 2]], [['k'.repeat(33), 3]]],
+    ],
   ])('reads every key of list items when an item has %s', (_, text, expected) => {
     for (let round = 0; round < 2; round++) {
       const items = parseJson(`{"list":${text}}`) as Map<string, Map<string, JsonValue>[]>;

@@ -26,8 +26,13 @@ export function parseJson(text: string): JsonValue {
 const KEY_CACHE_BITS = 10;
 const KEY_CACHE_SIZE = 1 << KEY_CACHE_BITS;
 /** Longer keys are not kept: they are rare, and a hostile text must not pin large strings here. */
-const KEY_CACHE_MAX_LENGTH = 64;
+const KEY_CACHE_MAX_LENGTH = 32;
 const keyCache: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
+/**
+ * The characters of each cached key, `KEY_CACHE_MAX_LENGTH` per place: the text is compared with
+ * these, which is cheaper than reading them from the key strings.
+ */
+const keyCodes = new Uint16Array(KEY_CACHE_SIZE * KEY_CACHE_MAX_LENGTH);
 
 // The items of a list, and the objects under one key, nearly always have the same keys in the same
 // order. So for each key, the keys of the object last seen under it are remembered (as places in the
@@ -51,6 +56,24 @@ function sameText(key: string, text: string, start: number, length: number): boo
   return true;
 }
 
+/** Whether the cached key at `place` is the `length` characters of `text` at `start`. */
+function isCachedKey(place: number, text: string, start: number, length: number): boolean {
+  const key = keyCache[place];
+  if (key === undefined || key.length !== length) return false;
+  const codes = place * KEY_CACHE_MAX_LENGTH;
+  for (let j = 0; j < length; j++) {
+    if (text.charCodeAt(start + j) !== keyCodes[codes + j]) return false;
+  }
+  return true;
+}
+
+/** Puts `key` at `place` in the key cache, with its characters. */
+function cacheKey(place: number, key: string): void {
+  keyCache[place] = key;
+  const codes = place * KEY_CACHE_MAX_LENGTH;
+  for (let j = 0; j < key.length; j++) keyCodes[codes + j] = key.charCodeAt(j);
+}
+
 /**
  * The engine's own copy of a text, as property names are held: the decoders look keys up by literal
  * names, and two such copies compare by identity instead of character by character.
@@ -58,6 +81,9 @@ function sameText(key: string, text: string, start: number, length: number): boo
 function internalized(key: string): string {
   return Object.keys({ [key]: 0 })[0];
 }
+
+/** 1e0 to 1e15, each exact. */
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, i) => 10 ** i);
 
 class Reader {
   pos = 0;
@@ -143,11 +169,23 @@ class Reader {
         key = this.key();
       }
       const place = this.keyPlace;
-      this.skipSpace();
-      if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
+      // White space is looked for only where a character is not the expected one: most texts are compact.
+      if (text.charCodeAt(this.pos) !== 58) {
+        this.skipSpace();
+        if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
+      }
       this.pos++;
-      this.skipSpace();
-      map.set(key, this.value(depth, place === NOT_CACHED ? NO_CONTEXT : place));
+      if (text.charCodeAt(this.pos) <= 32) this.skipSpace();
+      // Texts and numbers, most values, are read here without the general dispatch.
+      const c = text.charCodeAt(this.pos);
+      map.set(
+        key,
+        c === 34
+          ? this.string()
+          : (c >= 48 && c <= 57) || c === 45
+            ? this.number()
+            : this.value(depth, place === NOT_CACHED ? NO_CONTEXT : place),
+      );
       if (!this.more(125, "expected ',' or '}'")) return map;
     }
   }
@@ -161,7 +199,7 @@ class Reader {
     const start = this.pos + 1;
     const length = key.length;
     // A cached key holds no escape, so the same characters mean the same key.
-    if (text.charCodeAt(start + length) !== 34 || !sameText(key, text, start, length)) return undefined;
+    if (text.charCodeAt(start + length) !== 34 || !isCachedKey(place, text, start, length)) return undefined;
     this.pos = start + length + 1;
     this.keyPlace = place;
     return key;
@@ -179,17 +217,23 @@ class Reader {
     }
     for (;;) {
       list.push(this.value(depth, context));
-      if (!this.more(93, "expected ',' or ']'")) return list;
+      // A list grown by push has room for 16 items; a short one is copied to its size, since the tree
+      // of a long reply outlives collections and every word of it is copied then.
+      if (!this.more(93, "expected ',' or ']'")) return list.length < 16 ? list.slice() : list;
     }
   }
 
   /** After an item: true at a comma (another item follows), false at the closing bracket. */
   private more(close: number, expected: string): boolean {
-    this.skipSpace();
-    const c = this.text.charCodeAt(this.pos);
+    const text = this.text;
+    let c = text.charCodeAt(this.pos);
+    if (c <= 32) {
+      this.skipSpace();
+      c = text.charCodeAt(this.pos);
+    }
     if (c === 44) {
       this.pos++;
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= 32) this.skipSpace();
       return true;
     }
     if (c !== close) this.fail(expected);
@@ -217,6 +261,7 @@ class Reader {
       this.fail('expected a digit');
     }
     let real = false;
+    let fractionDigits = 0;
     if (c === 46) {
       real = true;
       c = text.charCodeAt(++pos);
@@ -224,14 +269,20 @@ class Reader {
         this.pos = pos;
         this.fail('expected a digit after the decimal point');
       }
-      do c = text.charCodeAt(++pos);
-      while (c >= 48 && c <= 57);
+      const fractionStart = pos;
+      do {
+        n = n * 10 + (c - 48);
+        c = text.charCodeAt(++pos);
+      } while (c >= 48 && c <= 57);
+      fractionDigits = pos - fractionStart;
     } else if (c >= 48 && c <= 57) {
       this.pos = pos;
       this.fail('leading zero');
     }
+    let exponent = false;
     if (c === 101 || c === 69) {
       real = true;
+      exponent = true;
       c = text.charCodeAt(++pos);
       if (c === 43 || c === 45) c = text.charCodeAt(++pos);
       if (!(c >= 48 && c <= 57)) {
@@ -242,7 +293,13 @@ class Reader {
       while (c >= 48 && c <= 57);
     }
     this.pos = pos;
-    if (real) return new JsonReal(Number(text.slice(start, pos)));
+    if (real) {
+      // Up to 15 digits in all, the digits read as one integer and the power of ten of the fraction are
+      // both exact: their quotient is the real correctly rounded, as Number reads it, without a copy.
+      if (exponent || pos - digitsStart - 1 > 15) return new JsonReal(Number(text.slice(start, pos)));
+      const value = n / POWERS_OF_TEN[fractionDigits];
+      return new JsonReal(start === digitsStart ? value : -value);
+    }
     // Up to 15 digits the running sum is exact.
     if (pos - digitsStart <= 15) return start === digitsStart ? n : 0 - n;
     const digits = text.slice(start, pos);
@@ -278,19 +335,18 @@ class Reader {
     // The running sum's low bits alone spread these short keys poorly: mix before taking the slot.
     h = Math.imul(h ^ (h >>> 16) ^ length, 0x2c1b3c6d);
     const slot = (h >>> (32 - KEY_CACHE_BITS)) & ~1;
-    const first = keyCache[slot];
-    if (first !== undefined && sameText(first, text, start, length)) {
+    if (isCachedKey(slot, text, start, length)) {
       this.keyPlace = slot;
-      return first;
+      return keyCache[slot] as string;
     }
-    const second = keyCache[slot + 1];
-    if (second !== undefined && sameText(second, text, start, length)) {
+    if (isCachedKey(slot + 1, text, start, length)) {
       this.keyPlace = slot + 1;
-      return second;
+      return keyCache[slot + 1] as string;
     }
     const key = internalized(text.slice(start, pos));
-    keyCache[slot + 1] = first;
-    keyCache[slot] = key;
+    const first = keyCache[slot];
+    if (first !== undefined) cacheKey(slot + 1, first);
+    cacheKey(slot, key);
     this.keyPlace = slot;
     return key;
   }
