@@ -23,72 +23,16 @@
 //   npm run bench -- poll                  60 minutes
 //   npm run bench -- poll --minutes 10
 
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import readline from 'node:readline';
-import { fileURLToPath } from 'node:url';
-import { type CDPSession, chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { median, option } from './_browser';
+import type { CDPSession, Page } from '@playwright/test';
+import { type Sandbox, sandboxControl, startSandbox } from '../e2e/fixtures';
+import { buildApp, launchChromium, median, option } from './_browser';
 import { ordersReply } from './_orders';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const LIST = '/api/driver/orders/available';
 const REPORT = '/api/location/update';
 const BIG_LIST = 200;
 const CPU_SLOWDOWN = 4;
 const REPEATS = 5;
-
-interface Sandbox {
-  readonly origin: string;
-  control<T = unknown>(path: string, body?: unknown): Promise<T>;
-  stop(): void;
-}
-
-function startSandbox(staticDir: string): Promise<Sandbox> {
-  const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [tsxCli, join(root, 'sandbox/main.ts'), '--port', '0', '--static', staticDir],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((done, fail) => {
-    child.on('exit', (code) => fail(new Error(`The sandbox exited with code ${code}.`)));
-    readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      if (!line.startsWith('SANDBOX_READY ')) return;
-      const { origin } = JSON.parse(line.slice('SANDBOX_READY '.length)) as { origin: string };
-      done({
-        origin,
-        async control<T>(path: string, body?: unknown): Promise<T> {
-          const res = await fetch(`${origin}/__sandbox/${path}`, {
-            method: body === undefined ? 'GET' : 'POST',
-            headers: body === undefined ? {} : { 'content-type': 'application/json' },
-            body: body === undefined ? undefined : JSON.stringify(body),
-          });
-          const text = await res.text();
-          return (text === '' ? undefined : JSON.parse(text)) as T;
-        },
-        stop: () => {
-          child.removeAllListeners('exit');
-          child.kill('SIGTERM');
-        },
-      });
-    });
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
 
 /** Bytes of the app's backend requests, counted from the browser's network events. */
 class Traffic {
@@ -294,11 +238,7 @@ async function unchangedReload(page: Page, cdp: CDPSession, sandbox: Sandbox): P
 }
 
 async function openOnDuty(page: Page, sandbox: Sandbox): Promise<void> {
-  const reply = await fetch(`${sandbox.origin}/__sandbox/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: '09171234567' }),
-  }).then((r) => r.text());
+  const reply = await sandbox.loginReply('09171234567');
   await page.addInitScript((text) => {
     (window as { tarviSandboxLogin?: string }).tarviSandboxLogin = text;
   }, reply);
@@ -317,19 +257,10 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const minutes = Number(option('--minutes', '60'));
-  const dir = await mkdtemp(join(tmpdir(), 'tarvi-poll-'));
-  await build({
-    root,
-    mode: 'sandbox',
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: dir, emptyOutDir: true },
-  });
-  const sandbox = await startSandbox(dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const app = await buildApp('sandbox');
+  const { child, info } = await startSandbox(app.dir);
+  const sandbox = sandboxControl(info);
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -447,8 +378,9 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    sandbox.stop();
-    await rm(dir, { recursive: true, force: true });
+    child.removeAllListeners('exit');
+    child.kill('SIGTERM');
+    await app.remove();
   }
 }
 

@@ -9,43 +9,14 @@
 //   npm run bench -- tap --trace tap-trace.json    also records the taps as a performance trace
 //                                                  (DevTools' Performance panel opens it)
 
-import { type ChildProcess, spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import readline from 'node:readline';
 import type { CDPSession } from '@playwright/test';
+import { sandboxControl, startSandbox } from '../e2e/fixtures';
 import { buildApp, launchChromium, median, option, phone } from './_browser';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 100;
 const OFFER_ID = 101;
-
-interface Sandbox {
-  readonly origin: string;
-  readonly child: ChildProcess;
-}
-
-function startSandbox(staticDir: string): Promise<Sandbox> {
-  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
-  const child = spawn(process.execPath, [tsx, 'sandbox/main.ts', '--port', '0', '--static', staticDir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.on('exit', (code) => reject(new Error(`The sandbox exited with code ${code}.`)));
-    readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      if (line.startsWith('SANDBOX_READY ')) resolve({ origin: JSON.parse(line.slice(14)).origin, child });
-    });
-  });
-}
-
-async function control(sandbox: Sandbox, path: string, body: unknown): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.text();
-}
 
 // In the page: the pointer's time, then the first frame after a dialog joins the page.
 const measureTaps = `(() => {
@@ -99,17 +70,18 @@ async function main(): Promise<void> {
   const taps = Number(option('--taps', '7'));
   const tracePath = option('--trace', '');
   const app = await buildApp('sandbox');
-  const sandbox = await startSandbox(app.dir);
+  const { child, info } = await startSandbox(app.dir);
+  const sandbox = sandboxControl(info);
   const browser = await launchChromium();
   try {
     // Every tap is accepted, so each one paints the same dialog.
-    await control(sandbox, 'script', {
+    await sandbox.script({
       method: 'POST',
       path: `/api/driver/order/assign/${OFFER_ID}`,
       status: 200,
       body: '{}',
     });
-    const login = await control(sandbox, 'login', { account: '09171234567' });
+    const login = await sandbox.loginReply('09171234567');
     const context = await browser.newContext({
       ...phone,
       permissions: ['geolocation'],
@@ -158,8 +130,8 @@ async function main(): Promise<void> {
     console.log(`  and the dialog was in the page after a median ${ms(median(times.map((t) => t.inPage)))}`);
   } finally {
     await browser.close();
-    sandbox.child.removeAllListeners('exit');
-    sandbox.child.kill('SIGTERM');
+    child.removeAllListeners('exit');
+    child.kill('SIGTERM');
     await app.remove();
   }
 }

@@ -254,4 +254,23 @@ test.describe('the conversation', () => {
     await context.setOffline(false);
     expect(pageErrors).toEqual([]);
   });
+
+  test('opens with the network gone from a details page drawn online: its code came at idle', async ({
+    page,
+    sandbox,
+    context,
+    pageErrors,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await acceptedRide(page, sandbox);
+    // The conversation's code is fetched once the page is idle, before the driver taps.
+    await expect.poll(() => fetched.some((url) => /conversation-page-[\w-]+\.js$/.test(url))).toBe(true);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Messages' }).click();
+    await expect(page.getByRole('heading', { name: 'Conversation' })).toBeVisible();
+    await expect(page.getByText('This page could not be shown.')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -5,10 +5,14 @@
 // The code every message needs (the theme frame, the dialog and sheet surface, the snack bar) loads
 // ahead in the same places, and nothing more: a snack, a dialog or a sheet then shows with the network
 // gone.
-import { useEffect } from 'react';
 import { preloadSnackBar } from '../core/ui/snack-host';
 import { consoleLine } from '../platform/log';
-import { deferredComponent, type EntryFrameProps, preloadOverlaySurface } from '../platform/navigator';
+import {
+  deferredComponent,
+  type EntryFrameProps,
+  preloadOverlaySurface,
+  usePreloadAtIdle,
+} from '../platform/navigator';
 import { PageProgress } from '../platform/spinner';
 
 const load = () => import('./theme-frame');
@@ -29,26 +33,8 @@ export async function preloadMessageCode(): Promise<void> {
   consoleLine(loaded.every(Boolean) ? MESSAGE_CODE_LOADED : 'Preload: some message code could not load');
 }
 
-const idle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-};
-
 /** Loads the code every message needs once the page it is put in has been drawn and the page is idle. */
 export function PreloadAtIdle() {
-  useEffect(() => {
-    let cancelIdle = () => {};
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = idle(() => void preloadMessageCode());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelIdle();
-    };
-  }, []);
+  usePreloadAtIdle(() => void preloadMessageCode());
   return null;
 }

@@ -4,6 +4,7 @@ import { mdiEye, mdiEyeOff, mdiLock, mdiPhone } from '@mdi/js';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useRef, useState } from 'react';
+import { DEFAULT_SPONSOR_CODE } from '../../core/data/sponsor-code/default-code';
 import { AppButton } from '../../core/ui/app-button';
 import { AppText } from '../../core/ui/app-text';
 import { greyText, primaryColor } from '../../core/ui/colors';
@@ -27,9 +28,6 @@ import { confirmPasswordValidator, emailValidator, requiredValidator } from '../
 const PersonalInfoPage = lazyView(() =>
   import('./personal-info-page').then((m) => ({ default: m.PersonalInfoPage })),
 );
-
-/** The sponsor code a new account is offered. */
-export const DEFAULT_SPONSOR_CODE = 'tarviofficial';
 
 type Field = 'email' | 'sponsorCode' | 'password' | 'confirmation';
 

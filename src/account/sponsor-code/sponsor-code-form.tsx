@@ -3,6 +3,7 @@
 // information step, prefilled from the account it answered.
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { DEFAULT_SPONSOR_CODE } from '../../core/data/sponsor-code/default-code';
 import { AppButton } from '../../core/ui/app-button';
 import { AppCard } from '../../core/ui/app-card';
 import { inputDecoration } from '../../core/ui/input-decoration';
@@ -19,7 +20,6 @@ import {
   SubmitSponsorCode,
 } from './sponsor-code-controller';
 
-export const DEFAULT_SPONSOR_CODE = 'tarviofficial';
 export const SPONSOR_CODE_HINT = 'Sponsor code';
 export const SUBMIT_CODE_TEXT = 'Submit Code';
 

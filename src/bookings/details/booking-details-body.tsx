@@ -8,6 +8,7 @@ import type { Order } from '../../models/order';
 import { fareText } from '../fare';
 import { DateIcon } from '../shared/booking-icons';
 import { CardText } from '../shared/card-text';
+import { usePreloadConversation } from '../shared/customer-contact';
 import { pickupDateLine } from '../shared/pickup-time';
 import { DropoffTiles, PickupTile } from '../shared/stop-tiles';
 
@@ -35,6 +36,7 @@ const wideButton = {
 } as const;
 
 export function BookingDetailsBody({ order, actions }: { order: Order; actions: BookingDetailsActions }) {
+  usePreloadConversation();
   const pickup = order.pickup_info;
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>

@@ -6,12 +6,17 @@ import { primaryColor } from '../../core/ui/colors';
 import type { Order } from '../../models/order';
 import { launchUrl } from '../../platform/launcher';
 import { consoleLine } from '../../platform/log';
-import { lazyView, type NavigatorState, pageRoute } from '../../platform/navigator';
+import { lazyView, type NavigatorState, pageRoute, usePreloadAtIdle } from '../../platform/navigator';
 
 // Loaded when first opened: its input field stays out of the home shell's code.
 const ConversationPage = lazyView(() =>
   import('../conversation/conversation-page').then((m) => ({ default: m.ConversationPage })),
 );
+
+/** Loads the conversation's code once the page is drawn, so that it opens offline with its cached chat. */
+export function usePreloadConversation(): void {
+  usePreloadAtIdle(ConversationPage.preload);
+}
 
 /** The conversation above the current page, which stays below it. */
 export function openConversation(navigator: NavigatorState, order: Order): void {
@@ -42,6 +47,7 @@ export function MessageCallButtons({
   onMessage: () => void;
   onCall: () => void;
 }) {
+  usePreloadConversation();
   const size = { ...tapBands(45), width, textTransform: 'none', fontSize: 15 } as const;
   return (
     <>

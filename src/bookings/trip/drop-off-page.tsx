@@ -2,7 +2,7 @@
 // the map, the panel and the navigation target to the next; the last one leads to the payment.
 import { useRef, useState } from 'react';
 import { useAction } from '../../core/ui';
-import { pageRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { pageRoute, useNavigator, usePreloadAtIdle, useRoute } from '../../platform/navigator';
 import { PaymentConfirmationPage } from '../payment';
 import { useBlockSystemBack } from '../shared/block-system-back';
 import { runStatusStep, STATUS_STEPS } from '../status';
@@ -34,6 +34,8 @@ export function CustomerDropOffPage({ order, update }: TripPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   useBlockSystemBack();
+  // The payment page opens after the last drop-off, maybe where the network is gone.
+  usePreloadAtIdle(PaymentConfirmationPage.preload);
   // Always the first drop-off, whatever the booking's status.
   const [dropoffIndex, setDropoffIndex] = useState(0);
   // The index as the machine and the handlers read it between drawings.

@@ -26,7 +26,7 @@
 // { framed: false })` goes without it and so draws from the first bundle alone (splash, login).
 
 export { type DeferredComponent, type DeferredOptions, deferredComponent } from './deferred-component';
-export { lazyView } from './lazy-view';
+export { type LazyView, lazyView } from './lazy-view';
 export {
   createNavigatorKey,
   type EntryFrame,
@@ -44,6 +44,7 @@ export {
   useRoute,
   useWhenShownAgain,
 } from './navigator';
+export { usePreloadAtIdle } from './preload-at-idle';
 export {
   AppRoute,
   alwaysFalse,

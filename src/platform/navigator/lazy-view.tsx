@@ -3,6 +3,7 @@
 // "Try again" could never bring the page. Pages opened later are made with it.
 //
 //   const TopUpPage = lazyView(() => import('./top-up-page').then((m) => ({ default: m.TopUpPage })));
+//   usePreloadAtIdle(TopUpPage.preload);   // on the page before it: it then opens with the network gone
 import { type ComponentProps, type ComponentType, type LazyExoticComponent, lazy } from 'react';
 
 // The views whose last load failed, each with the way to load it anew.
@@ -14,8 +15,13 @@ export function retryFailedViews(): void {
   failed.clear();
 }
 
+export type LazyView<T> = T & {
+  /** Loads the view's code ahead of its first render; a failure is left to that render. */
+  readonly preload: () => void;
+};
+
 // biome-ignore lint/suspicious/noExplicitAny: the same bound as React.lazy's, for any props.
-export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyView<T> {
   let current: LazyExoticComponent<T>;
   const renew = () => {
     current = lazy(attempt);
@@ -33,5 +39,6 @@ export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ def
     const View = current as ComponentType<ComponentProps<T>>;
     return <View {...props} />;
   }
-  return LazyView as T;
+  // The module system keeps what was loaded, so the render's own load then finds it at once.
+  return Object.assign(LazyView as T, { preload: () => void load().catch(() => {}) });
 }
