@@ -7,6 +7,7 @@ import type {
   VerifyPasswordOtpUseCase,
 } from '../../core/data/password-reset';
 import { CacheFailure, type Failure, ServerFailure } from '../../core/errors/failures';
+import { withoutBrackets } from '../../core/errors/server-text';
 import { OtpInfo } from '../../models/registration';
 import { diagnosticLog } from '../../platform/log';
 import { err, ok, type Result } from '../../platform/result';
@@ -17,7 +18,6 @@ import {
   PasswordResetInitial,
   RequestPasswordOtp,
   SubmitNewPassword,
-  shownText,
   VerifyPasswordOtp,
 } from './password-reset-controller';
 
@@ -106,7 +106,7 @@ describe('PasswordResetController', () => {
     calls[0].answer(err(failure));
     await settle();
     expect(states).toEqual(['PasswordResetLoading', last]);
-    expect(shownText('[The mobile number is invalid.]')).toBe('The mobile number is invalid.');
+    expect(withoutBrackets('[The mobile number is invalid.]')).toBe('The mobile number is invalid.');
   });
 
   it('a found account asks for its code on the same controller, with one progress state for both', async () => {

@@ -252,8 +252,3 @@ export class PasswordResetController extends Controller<PasswordResetEvent, Pass
 }
 
 export const PasswordResetControllerToken = new Token<PasswordResetController>('PasswordResetController');
-
-/** The text the pages show for an error: every "[" and "]" removed. */
-export function shownText(message: string): string {
-  return message.replace(/[[\]]/g, '');
-}

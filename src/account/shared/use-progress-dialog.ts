@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import { withoutBrackets } from '../../core/errors/server-text';
 import { type ProgressDialog, showAlert, showLoading } from '../../core/ui/dialogs';
 import type { NavigatorState } from '../../platform/navigator';
-import { shownText } from './password-reset-controller';
 
 /**
  * The loading dialog of one page's steps: at most one open at a time, closed before the next page or
@@ -20,7 +20,7 @@ export function useProgressDialog(navigator: NavigatorState) {
     close,
     fail: (message: string) => {
       close();
-      showAlert(shownText(message), navigator);
+      showAlert(withoutBrackets(message), navigator);
     },
   };
 }

@@ -1,6 +1,7 @@
 // What repositories answer instead of raising: a failure kind with an optional message, and the text
 // the driver is shown for it (`mapFailureToMessage`).
 import { Equatable } from '../../models/json';
+import { withoutBrackets } from './server-text';
 
 export abstract class Failure extends Equatable {
   constructor(
@@ -56,8 +57,8 @@ export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error';
 export function mapFailureToMessage(failure: Failure): string {
   switch (failure.constructor) {
     case ServerFailure:
-      // A first-error text comes as "[message]": the brackets go only when it is shown.
-      return (failure.message ?? '').replace(/[[\]]/g, '');
+      // The brackets of a first-error text go only when it is shown.
+      return withoutBrackets(failure.message ?? '');
     case CacheFailure:
       return CACHE_FAILURE_TEXT;
     case AccountFoundFailure:

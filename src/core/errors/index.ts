@@ -26,4 +26,5 @@ export {
   messageText,
   sentErrorText,
   textForm,
+  withoutBrackets,
 } from './server-text';

@@ -51,6 +51,11 @@ export function sentErrorText(body: JsonValue): string | null {
   return first.done === true ? null : textForm(first.value);
 }
 
+/** A server text as the driver reads it: a first-error text comes as "[message]", its brackets go. */
+export function withoutBrackets(text: string): string {
+  return text.replace(/[[\]]/g, '');
+}
+
 /** The text under the reply body's "message". */
 export function messageText(body: JsonValue): string {
   return fields(body, 'reply').read('message', text);

@@ -7,15 +7,13 @@ import { JSON_ERROR_TEXT, JsonError } from '../../models/json';
 import { LoadException } from '../api/plain-call';
 import { ServerException, UnauthorizedException } from '../errors/exceptions';
 import { Failure, mapFailureToMessage, UNAUTHORIZED_TEXT, UNEXPECTED_ERROR_TEXT } from '../errors/failures';
-import { sentErrorText } from '../errors/server-text';
+import { sentErrorText, withoutBrackets } from '../errors/server-text';
 import { ApiClientError } from '../http/client-error';
 import { HttpException } from '../http/http-exceptions';
 import { NETWORK_ERROR_TEXT, NetworkError } from '../http/plain-client';
 
 /** Shown when nothing came back from the server: no network, or no answer within the time limit. */
 export const SERVER_UNREACHABLE_TEXT = NETWORK_ERROR_TEXT;
-
-const withoutBrackets = (text: string) => text.replace(/[[\]]/g, '');
 
 function serverTextOf(error: unknown): string | null {
   if (error instanceof ServerException) return error.message;
