@@ -15,18 +15,10 @@ import { PrefKey } from './pref-keys';
 /**
  * The keys that hold one driver's own data: the login and its token, the last conversation, the local
  * profile form, the duty switch (a driver's own choice to be reported and offered bookings, not a
- * setting of the phone) and the pickup point set out for. That is every key of the store.
+ * setting of the phone) and the pickup point set out for. That is every key of the store; a key of the
+ * phone's own added there would be left out here.
  */
-export const DRIVER_KEYS: readonly string[] = [
-  PrefKey.cachedRider,
-  PrefKey.cachedToken,
-  PrefKey.cachedChat,
-  PrefKey.localProfile,
-  PrefKey.dutySwitch,
-  PrefKey.assignedLat,
-  PrefKey.assignedLong,
-  PrefKey.orderId,
-];
+export const DRIVER_KEYS: readonly string[] = Object.values(PrefKey);
 
 export type SessionReset = () => void;
 
